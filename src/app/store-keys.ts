@@ -1,0 +1,5 @@
+/** Keys of the local key-value store; the back office's data never lives here. */
+export const CONFIG_KEY = 'quelvora_config';
+export const USUARIO_KEY = 'quelvora_usuario';
+export const PERMISSOES_KEY = 'quelvora_usuario_permissoes';
+export const PRODUTOS_ORCAMENTO_KEY = 'produtosOrcamento';
