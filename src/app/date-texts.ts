@@ -1,0 +1,25 @@
+// Date-time texts the back office receives. Built from the date fields by hand
+// so the digits are Latin whatever the device's language.
+
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+/** Local date-time with the offset: YYYY-MM-DDTHH:mm:ss±hh:mm. */
+export function localIsoText(date = new Date()): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
+  );
+}
+
+/** The instant in UTC with milliseconds: YYYY-MM-DDTHH:mm:ss.sssZ. */
+export function utcIsoText(date = new Date()): string {
+  return date.toISOString();
+}
+
+/** Year and month: YYYY-MM. */
+export function yearMonthText(year: number, month: number): string {
+  return `${pad(year, 4)}-${pad(month)}`;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import {
+  IonButton, IonButtons, IonInput, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar,
+} from '@ionic/angular';
+import { DatePickerComponent } from './date-picker.component';
+
+@NgModule({
+  declarations: [DatePickerComponent],
+  imports: [IonButton, IonButtons, IonInput, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar],
+  exports: [DatePickerComponent],
+})
+export class DatePickerModule {}
