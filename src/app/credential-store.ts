@@ -1,0 +1,118 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** Username and password of the last successful login. */
+export interface Credenciais {
+  username: string;
+  senha: string;
+}
+
+const ITEM = 'quelvora_credenciais';
+
+/**
+ * The protected credential storage. On a device the credentials live in the
+ * Keychain / Keystore; in a browser they are encrypted with AES-GCM under a
+ * key that cannot be read back out of IndexedDB. A password is never kept in
+ * clear text, and never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class CredentialStore {
+  private readonly vault: Vault = Capacitor.isNativePlatform() ? new DeviceVault() : new WebVault();
+
+  async get(): Promise<Credenciais | null> {
+    const text = await this.vault.read();
+    return text === null ? null : (JSON.parse(text) as Credenciais);
+  }
+
+  set(credenciais: Credenciais): Promise<void> {
+    return this.vault.write(JSON.stringify({ username: credenciais.username, senha: credenciais.senha }));
+  }
+
+  remove(): Promise<void> {
+    return this.vault.clear();
+  }
+}
+
+interface Vault {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+class DeviceVault implements Vault {
+  read() {
+    return SecureStorage.getItem(ITEM);
+  }
+  write(text: string) {
+    return SecureStorage.setItem(ITEM, text);
+  }
+  clear() {
+    return SecureStorage.removeItem(ITEM);
+  }
+}
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/** IndexedDB holds the non-extractable key and the sealed credentials side by side. */
+export class WebVault implements Vault {
+  private static readonly DB = 'quelvora_cofre';
+  private static readonly STORE = 'cofre';
+
+  async read(): Promise<string | null> {
+    const sealed = await this.request<Sealed | undefined>('readonly', (s) => s.get(ITEM));
+    const key = await this.request<CryptoKey | undefined>('readonly', (s) => s.get('chave'));
+    if (!sealed || !key) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone: nothing usable is stored.
+      return null;
+    }
+  }
+
+  async write(text: string): Promise<void> {
+    const key = await this.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+    await this.request('readwrite', (s) => s.put({ iv, data } satisfies Sealed, ITEM));
+  }
+
+  async clear(): Promise<void> {
+    await this.request('readwrite', (s) => s.delete(ITEM));
+  }
+
+  private async key(): Promise<CryptoKey> {
+    const stored = await this.request<CryptoKey | undefined>('readonly', (s) => s.get('chave'));
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await this.request('readwrite', (s) => s.put(key, 'chave'));
+    return key;
+  }
+
+  private async request<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+    const db = await this.open();
+    try {
+      return await new Promise<T>((resolve, reject) => {
+        const req = op(db.transaction(WebVault.STORE, mode).objectStore(WebVault.STORE));
+        req.onsuccess = () => resolve(req.result as T);
+        req.onerror = () => reject(req.error);
+      });
+    } finally {
+      db.close();
+    }
+  }
+
+  private open(): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const req = indexedDB.open(WebVault.DB, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(WebVault.STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  }
+}
