@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** What the app asks of the phone itself. A browser has none of it, so there these do nothing. */
+@Injectable({ providedIn: 'root' })
+export class Device {
+  readonly native = Capacitor.isNativePlatform();
+
+  /** Asks the platform to close the app; a browser cannot be closed by a page. */
+  async closeApp(): Promise<void> {
+    if (this.native) await App.exitApp();
+  }
+
+  async ready(): Promise<void> {
+    if (!this.native) return;
+    await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    await SplashScreen.hide();
+  }
+}
