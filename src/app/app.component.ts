@@ -1,8 +1,25 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { Navigation } from './navigation';
+import { StartScreen } from './start-screen';
+import { Device } from './device';
 
+/** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-nav></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
-export class MyApp {}
+export class MyApp implements AfterViewInit {
+  @ViewChild('nav', { static: true }) nav!: IonNav;
+
+  private readonly navigation = inject(Navigation);
+  private readonly startScreen = inject(StartScreen);
+  private readonly device = inject(Device);
+
+  async ngAfterViewInit(): Promise<void> {
+    this.navigation.attach(this.nav);
+    await this.navigation.setRoot(await this.startScreen.forPath(location.pathname));
+    await this.device.ready();
+  }
+}

@@ -1,13 +1,49 @@
-import { NgModule } from '@angular/core';
+import { ErrorHandler, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular, IonApp, IonNav } from '@ionic/angular';
+import {
+  IonApp, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNav, IonTitle, IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { basket, book, calculator, card, cart, cash, cube } from 'ionicons/icons';
 import { MyApp } from './app.component';
+import { SCREEN_REGISTRY } from './screen-registry';
+import { SCREENS } from './screens';
+import { NOMES_PT_BR, PICKER_NAMES } from './picker-names';
+import { HomePage } from '../pages/home/home';
+import { EmConstrucaoPageModule } from '../pages/em-construcao/em-construcao.module';
+import { LoginPageModule } from '../pages/login/login.module';
+import { ConfigPageModule } from '../pages/config/config.module';
+import { ProdutoPageModule } from '../pages/produto/produto.module';
+import { ProdutoDetalhePageModule } from '../pages/produto-detalhe/produto-detalhe.module';
+import { FechamentoCaixaPageModule } from '../pages/fechamento-caixa/fechamento-caixa.module';
+import { ResponsavelsinteticoPageModule } from '../pages/responsavelsintetico/responsavelsintetico.module';
+import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.module';
+
+addIcons({ basket, book, calculator, card, cart, cash, cube });
 
 @NgModule({
-  declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav],
-  providers: [provideIonicAngular({ useSetInputAPI: true }), provideHttpClient()],
+  declarations: [MyApp, HomePage],
+  imports: [
+    BrowserModule,
+    IonApp, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNav, IonTitle, IonToolbar,
+    EmConstrucaoPageModule,
+    LoginPageModule,
+    ConfigPageModule,
+    ProdutoPageModule,
+    ProdutoDetalhePageModule,
+    FechamentoCaixaPageModule,
+    ResponsavelsinteticoPageModule,
+    ValesinteticoPageModule,
+  ],
+  providers: [
+    provideIonicAngular({ useSetInputAPI: true }),
+    provideHttpClient(),
+    { provide: ErrorHandler, useClass: ErrorHandler },
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    { provide: PICKER_NAMES, useValue: NOMES_PT_BR },
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

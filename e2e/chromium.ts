@@ -1,0 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/**
+ * The Chromium that drives the browser tests: CHROME_PATH, or the first one on
+ * PATH. Without one the run stops at once, saying how to get it: the tests
+ * never download a browser and are never skipped silently.
+ */
+export function findChromium(): string {
+  const fromEnv = process.env['CHROME_PATH'];
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH aponta para ${fromEnv}, que não existe.`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Nenhum Chromium encontrado para os testes de navegador. Instale-o (Debian: `sudo apt-get install -y chromium`) ' +
+      'ou aponte CHROME_PATH para o executável.',
+  );
+}

@@ -1,0 +1,49 @@
+import { test as base, expect, Page, ConsoleMessage } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startBackoffice } from '../backoffice/src/server';
+
+export type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
+
+interface WorkerFixtures {
+  backofficePorArquivo: Map<string, Backoffice>;
+}
+
+interface TestFixtures {
+  /** The demo back office of this test file: a fresh database on a free port, serving the built app. */
+  backoffice: Backoffice;
+  /** Errors written to the browser console during the test. */
+  consoleErrors: string[];
+}
+
+const staticDir = resolve(__dirname, '../www/browser');
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backofficePorArquivo: [
+    async ({}, use) => {
+      const servers = new Map<string, Backoffice>();
+      await use(servers);
+      await Promise.all([...servers.values()].map((s) => s.close()));
+    },
+    { scope: 'worker' },
+  ],
+  backoffice: async ({ backofficePorArquivo }, use, testInfo) => {
+    let server = backofficePorArquivo.get(testInfo.file);
+    if (!server) {
+      server = await startBackoffice({ port: 0, dbFile: ':memory:', staticDir, record: true });
+      backofficePorArquivo.set(testInfo.file, server);
+    }
+    // Each test reads only what the server received during that test.
+    server.requests.length = 0;
+    await use(server);
+  },
+  baseURL: async ({ backoffice }, use) => use(backoffice.url),
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m: ConsoleMessage) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,55 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The screen on top of the navigation stack (pages below stay in the DOM, hidden) or the open modal. */
+export function activePage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden), ion-modal .ion-page').last();
+}
+
+/** Types into an ion-input found by its label. */
+export async function fill(scope: Locator, label: string, text: string): Promise<void> {
+  const input = scope.locator('ion-input', { hasText: label }).locator('input');
+  await input.fill(text);
+}
+
+/** The open alert, toast or loading overlay. */
+export const alert = (page: Page) => page.locator('ion-alert');
+
+/** Closes the open alert with one of its buttons, checking its texts first. */
+export async function answerAlert(
+  page: Page,
+  expected: { header?: string; sub?: string; message?: string; buttons?: string[] },
+  button: string,
+): Promise<void> {
+  const a = alert(page);
+  await expect(a).toBeVisible();
+  if (expected.header) await expect(a.locator('.alert-title')).toHaveText(expected.header);
+  if (expected.sub) await expect(a.locator('.alert-sub-title')).toHaveText(expected.sub);
+  if (expected.message) await expect(a.locator('.alert-message')).toHaveText(expected.message);
+  if (expected.buttons) await expect(a.locator('button')).toHaveText(expected.buttons);
+  await a.getByRole('button', { name: button, exact: true }).click();
+  await expect(a).toHaveCount(0);
+}
+
+/** Picks an option of an ion-select (alert interface) by its label. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const a = alert(page);
+  await a.getByRole('radio', { name: option, exact: true }).click();
+  await a.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(a).toHaveCount(0);
+}
+
+/** Waits until no loading indicator is on screen. */
+export async function noLoading(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Every key of the local store as the app wrote it, JSON values parsed. */
+export async function localStore(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => ({ ...localStorage }));
+  return Object.fromEntries(
+    Object.entries(raw)
+      .filter(([k]) => k.startsWith('CapacitorStorage.'))
+      .map(([k, v]) => [k.slice('CapacitorStorage.'.length), JSON.parse(v)]),
+  );
+}

@@ -1,0 +1,49 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { EmConstrucaoPage } from '../pages/em-construcao/em-construcao';
+import { SCREEN_REGISTRY } from './screen-registry';
+
+/** A screen given by its class or by its registered name. */
+export type ScreenRef = Type<unknown> | string;
+
+/**
+ * The root navigation stack. Pages reach it through this service, since a
+ * modal has no `IonNav` of its own to inject.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly screens = inject(SCREEN_REGISTRY);
+  private nav?: IonNav;
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  setRoot(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
+    const [page, props] = this.resolve(screen, params);
+    return this.stack().setRoot(page, props);
+  }
+
+  push(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
+    const [page, props] = this.resolve(screen, params);
+    return this.stack().push(page, props);
+  }
+
+  async pop(): Promise<boolean> {
+    const nav = this.stack();
+    return (await nav.canGoBack()) ? nav.pop() : false;
+  }
+
+  private resolve(screen: ScreenRef, params?: Record<string, unknown>): [Type<unknown>, Record<string, unknown> | undefined] {
+    if (typeof screen !== 'string') return [screen, params];
+    const entry = this.screens.find((s) => s.name === screen);
+    if (!entry) throw new Error(`Tela desconhecida: ${screen}`);
+    // A registered screen that is not built yet opens a notice carrying its name.
+    return entry.page ? [entry.page, params] : [EmConstrucaoPage, { tela: entry.name }];
+  }
+
+  private stack(): IonNav {
+    if (!this.nav) throw new Error('A pilha de navegação ainda não existe');
+    return this.nav;
+  }
+}

@@ -1,0 +1,48 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { Usuario } from '../model/usuario';
+import { RestProvider } from '../providers/rest/rest';
+import { Loading } from './loading';
+import { alertaAtencao } from './alerts';
+
+/**
+ * What the two monthly reports share: the people offered in the choice list,
+ * the month picker's YYYY-MM text, the month check and the request steps.
+ * Each report keeps its own names, texts and request.
+ */
+@Directive()
+export abstract class RelatorioMensal<Linha> implements OnInit {
+  /** The chosen person's `id` as text; 0 is sent while nobody is chosen. */
+  operador?: string;
+  mesSelecionado?: string;
+  errorMessage = '';
+
+  protected readonly rest = inject(RestProvider);
+  private readonly loading = inject(Loading);
+  private readonly alerts = inject(AlertController);
+
+  protected abstract guardaPessoas(pessoas: Usuario[]): void;
+  protected abstract guardaLinhas(linhas: Linha[]): void;
+
+  ngOnInit(): void {
+    this.loading.request('Carregando', this.rest.getOperador(), {
+      next: (pessoas) => this.guardaPessoas(Array.isArray(pessoas) ? pessoas : []),
+      error: (text) => (this.errorMessage = text),
+    });
+  }
+
+  validar(): boolean {
+    if (this.mesSelecionado) return true;
+    void alertaAtencao(this.alerts, 'Informe o mês e o ano', 'Confirmar');
+    return false;
+  }
+
+  protected pedeRelatorio(pedido: (operador: string | number, mes: string) => Observable<Linha[]>, operador?: string, mes?: string): void {
+    if (!this.validar()) return;
+    this.loading.request('Carregando registros...', pedido(operador || 0, mes!), {
+      next: (linhas) => this.guardaLinhas(Array.isArray(linhas) ? linhas : []),
+      error: (text) => (this.errorMessage = text),
+    });
+  }
+}

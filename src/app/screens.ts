@@ -1,0 +1,42 @@
+import { Screen } from './screen-registry';
+import { REGRAS } from './permissoes';
+import { LoginPage } from '../pages/login/login';
+import { ConfigPage } from '../pages/config/config';
+import { ProdutoPage } from '../pages/produto/produto';
+import { ProdutoDetalhePage } from '../pages/produto-detalhe/produto-detalhe';
+import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa';
+import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
+import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
+
+const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
+
+/**
+ * Every screen that can be addressed by name or URL segment. A filter, detail
+ * or entry screen takes the permission of the list it belongs to; the main
+ * menu is not here, so no segment opens it.
+ */
+export const SCREENS: readonly Screen[] = [
+  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: ProdutoDetalhePage, regra: estoque },
+  { name: 'ProdutoPage', segment: 'produto', page: ProdutoPage, regra: estoque },
+  { name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', page: FechamentoCaixaPage, regra: fechamentoCaixa },
+  { name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', page: ResponsavelsinteticoPage, regra: comissao },
+  { name: 'ValesinteticoPage', segment: 'valesintetico', page: ValesinteticoPage, regra: vale },
+  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda },
+  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda },
+  { name: 'PreVendaPage', segment: 'pre-venda', regra: preVenda },
+  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque },
+  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque },
+  { name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque },
+  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento },
+  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento },
+  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento },
+  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento },
+  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento },
+  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento },
+  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento },
+  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento },
+  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento },
+  { name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento },
+  { name: 'ConfigPage', segment: 'config', page: ConfigPage },
+  { name: 'LoginPage', segment: 'login', page: LoginPage },
+];

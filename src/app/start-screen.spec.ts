@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { KeyValueStore } from './key-value-store';
+import { SCREEN_REGISTRY, Screen } from './screen-registry';
+import { StartScreen } from './start-screen';
+import { LoginPage } from '../pages/login/login';
+
+@Component({ selector: 'x-produto', standalone: false, template: '' })
+class Produto {}
+@Component({ selector: 'x-vale', standalone: false, template: '' })
+class Vale {}
+@Component({ selector: 'x-config', standalone: false, template: '' })
+class Config {}
+
+const screens: Screen[] = [
+  { name: 'ProdutoPage', segment: 'produto', page: Produto, regra: { modulo: 'ESTOQUE' } },
+  { name: 'ValesinteticoPage', segment: 'valesintetico', page: Vale, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
+  { name: 'PreVendaPage', segment: 'pre-venda', regra: { modulo: 'PREVENDA' } },
+  { name: 'ConfigPage', segment: 'config', page: Config },
+  { name: 'LoginPage', segment: 'login', page: LoginPage },
+];
+const estoque = [{ moduloDescricao: 'ESTOQUE', permissao: 1, funcionalidades: [] }];
+
+describe('StartScreen', () => {
+  let store: KeyValueStore;
+  let start: StartScreen;
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [{ provide: SCREEN_REGISTRY, useValue: screens }] });
+    store = TestBed.inject(KeyValueStore);
+    start = TestBed.inject(StartScreen);
+  });
+
+  it.each<[string, boolean, unknown, unknown]>([
+    ['/', true, estoque, LoginPage],
+    ['/login', true, estoque, LoginPage],
+    ['/config', false, null, Config],
+    ['/produto', true, estoque, Produto],
+    ['/produto', false, estoque, LoginPage],
+    ['/produto', true, null, LoginPage],
+    ['/produto', true, [{ moduloDescricao: 'estoque', permissao: 1 }], LoginPage],
+    ['/valesintetico', true, estoque, LoginPage],
+    ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], Vale],
+    ['/pre-venda', true, [{ moduloDescricao: 'PREVENDA', permissao: 1 }], LoginPage],
+    ['/home', true, estoque, LoginPage],
+    ['/HomePage', true, estoque, LoginPage],
+  ])('opens %s (user stored: %s, permissions %j) on the right screen', async (path, usuario, permissoes, page) => {
+    if (usuario) await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
+    if (permissoes) await store.set('quelvora_usuario_permissoes', permissoes);
+    expect(await start.forPath(path)).toBe(page);
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Config } from '../../model/config';
+import { KeyValueStore } from '../../app/key-value-store';
+import { CONFIG_KEY } from '../../app/store-keys';
+import { alertaAtencao } from '../../app/alerts';
+
+/** The connection settings of the device: the company's CNPJ and the back office's base URL. */
+@Component({
+  selector: 'page-config',
+  standalone: false,
+  templateUrl: 'config.html',
+})
+export class ConfigPage implements OnInit {
+  config = new Config();
+
+  private readonly store = inject(KeyValueStore);
+  private readonly alerts = inject(AlertController);
+  private readonly modal = inject(ModalController);
+
+  async ngOnInit(): Promise<void> {
+    this.config = (await this.store.get<Config>(CONFIG_KEY)) ?? new Config();
+  }
+
+  validar(): boolean {
+    const falta = !this.config.cnpj
+      ? 'Informe um C.N.P.J'
+      : !this.config.url
+        ? 'Informe o endereço de comunicação com o web service'
+        : undefined;
+    if (falta) void alertaAtencao(this.alerts, falta, 'Confirmar');
+    return !falta;
+  }
+
+  async createConfig(): Promise<void> {
+    if (!this.validar()) return;
+    const url = this.config.url!.trim();
+    this.config.url = url.endsWith('/') ? url : `${url}/`;
+    await this.store.set(CONFIG_KEY, this.config);
+    await alertaAtencao(this.alerts, 'Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
+  }
+
+  fechaModal(): void {
+    void this.modal.dismiss();
+  }
+}

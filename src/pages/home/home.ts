@@ -1,0 +1,76 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { PermissaoModulo } from '../../model/permissao-modulo';
+import { PermissaoFuncionalidade } from '../../model/permissao-funcionalidade';
+import { KeyValueStore } from '../../app/key-value-store';
+import { CredentialStore } from '../../app/credential-store';
+import { Device } from '../../app/device';
+import { Navigation } from '../../app/navigation';
+import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
+import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/permissoes';
+import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/menu';
+
+/** The main menu: the consultations and reports the user's type may open, and logout. */
+@Component({
+  selector: 'page-home',
+  standalone: false,
+  templateUrl: 'home.html',
+})
+export class HomePage implements OnInit {
+  readonly listas = [
+    { titulo: 'Consultas', entradas: MENU_CONSULTAS },
+    { titulo: 'Relatórios', entradas: MENU_RELATORIOS },
+  ];
+  /** Allowed module entries per module code, and allowed functionalities per report code. */
+  modulos: Record<string, PermissaoModulo[]> = {};
+  funcionalidades: Record<string, PermissaoFuncionalidade[]> = {};
+
+  private readonly store = inject(KeyValueStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly device = inject(Device);
+  private readonly navigation = inject(Navigation);
+  private readonly alerts = inject(AlertController);
+
+  async ngOnInit(): Promise<void> {
+    const permissoes = await this.store.get<unknown>(PERMISSOES_KEY).catch(() => null);
+    const modulos: Record<string, PermissaoModulo[]> = {};
+    const funcionalidades: Record<string, PermissaoFuncionalidade[]> = {};
+    for (const { regra } of [...MENU_CONSULTAS, ...MENU_RELATORIOS]) {
+      modulos[regra.modulo] ??= modulosPermitidos(permissoes, regra.modulo);
+      if (regra.funcionalidade) {
+        funcionalidades[regra.funcionalidade] = funcionalidadesPermitidas(modulos[regra.modulo], regra.funcionalidade);
+      }
+    }
+    this.modulos = modulos;
+    this.funcionalidades = funcionalidades;
+  }
+
+  mostra({ regra }: MenuEntry): boolean {
+    const allowed = regra.funcionalidade ? this.funcionalidades[regra.funcionalidade] : this.modulos[regra.modulo];
+    return !!allowed?.length;
+  }
+
+  abrir(entry: MenuEntry): void {
+    void this.navigation.push(entry.tela);
+  }
+
+  async logOut(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Sair do App',
+      message: 'Você tem certeza que deseja sair do aplicativo?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sair', handler: () => void this.fazLogout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async fazLogout(): Promise<void> {
+    await this.store.remove(PERMISSOES_KEY);
+    await this.store.remove(USUARIO_KEY);
+    await this.credentials.remove();
+    await this.device.closeApp();
+    await this.navigation.setRoot('LoginPage');
+  }
+}
