@@ -1,0 +1,29 @@
+import { Cliente } from './cliente';
+import { CupomEvento } from './cupom-evento';
+import { CupomPagto } from './cupom-pagto';
+import { Emitente } from './emitente';
+import { Produto } from './produto';
+import { Usuario } from './usuario';
+
+/** A sale (fiscal coupon); also the filter of the sales search. */
+export class Cupom {
+  id = 0;
+  numero = 0;
+  /** In a filter: 1 production only, 0 homologation only, -1 either. */
+  tipo = 0;
+  dataHora: string | null = null;
+  dataInicial = '';
+  dataFinal = '';
+  cliente = new Cliente();
+  usuario = new Usuario();
+  usuarioResponsavel = new Usuario();
+  cupomEvento = new CupomEvento();
+  emitente = new Emitente();
+  produtos: Produto[] = [];
+  produtosVendidos: Produto[] = [];
+  produtosDevolvidos: Produto[] = [];
+  /** The sale total is this minus `vlrDesconto`. */
+  declare valorTotalVendido?: number;
+  declare vlrDesconto?: number;
+  declare cupomPagtos?: CupomPagto[];
+}

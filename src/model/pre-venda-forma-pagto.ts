@@ -1,0 +1,4 @@
+export class PreVendaFormaPagto {
+  id = 0;
+  descricao = '';
+}

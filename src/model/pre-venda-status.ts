@@ -1,0 +1,5 @@
+export class PreVendaStatus {
+  id = 0;
+  /** Such as "PENDENTE". */
+  descricao = '';
+}
