@@ -1,0 +1,8 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+
+/** Holds the HTTP client for data services to come; it offers no operation yet. */
+@Injectable({ providedIn: 'root' })
+export class DataProvider {
+  readonly http = inject(HttpClient);
+}

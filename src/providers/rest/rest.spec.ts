@@ -1,0 +1,418 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
+import { KeyValueStore } from '../../app/key-value-store';
+import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
+import { Cliente } from '../../model/cliente';
+import { Cupom } from '../../model/cupom';
+import { Orcamento } from '../../model/orcamento';
+import { PreVenda } from '../../model/pre-venda';
+import { Produto } from '../../model/produto';
+import { Usuario } from '../../model/usuario';
+import { RestProvider } from './rest';
+
+const BASE = 'http://loja.test/api/';
+const CNPJ = '12345678000199';
+const EMPRESA = { id: 2, cnpj: '11222333000181', razao: 'Loja Centro' };
+const LOGADO = {
+  id: 7,
+  nome: 'Ana',
+  username: 'ana',
+  senha: '',
+  emitente: EMPRESA,
+  tipoUsuario: { id: 3, tipo: 'Gerente', selecionado: false, permissoes: [] },
+  apelido: 'membro que só o back office conhece',
+};
+
+/** A loading controller whose indicators finish appearing only when the test says so. */
+class LoadingLento {
+  indicadores: { options: unknown; eventos: string[] }[] = [];
+  private pendentes: (() => void)[] = [];
+  create(options: unknown) {
+    const eventos: string[] = [];
+    this.indicadores.push({ options, eventos });
+    return Promise.resolve({
+      present: () => new Promise<void>((resolve) => this.pendentes.push(() => (eventos.push('present'), resolve()))),
+      dismiss: async () => (eventos.push('dismiss'), true),
+    });
+  }
+  terminarApresentacao() {
+    this.pendentes.splice(0).forEach((release) => release());
+  }
+}
+
+const esperar = () => new Promise((r) => setTimeout(r, 0));
+
+/** What a subscription saw: answers, failures and the end. */
+function assistir<T>(answer: Observable<T>) {
+  const visto: { next: T[]; error: unknown[]; fim: boolean; sub?: Subscription } = { next: [], error: [], fim: false };
+  visto.sub = answer.subscribe({ next: (v) => visto.next.push(v), error: (e) => visto.error.push(e) });
+  visto.sub.add(() => (visto.fim = true));
+  return visto;
+}
+
+describe('RestProvider', () => {
+  let rest: RestProvider;
+  let http: HttpTestingController;
+  let store: KeyValueStore;
+  let loading: LoadingLento;
+
+  /** The one open request matching `url`, once the store reads before it are done. */
+  const pedido = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+
+  async function logar(): Promise<void> {
+    rest.login(new Usuario()).subscribe();
+    (await pedido(`${BASE}login`)).flush(JSON.stringify(LOGADO));
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    loading = new LoadingLento();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: LoadingController, useValue: loading }],
+    });
+    rest = TestBed.inject(RestProvider);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(KeyValueStore);
+    await store.set(CONFIG_KEY, { cnpj: CNPJ, url: BASE });
+    await store.set(USUARIO_KEY, LOGADO);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('operations', () => {
+    beforeEach(logar);
+
+    const comCnpj = <T extends { usuario: Usuario }>(record: T) => (record.usuario.emitente.cnpj = CNPJ, record);
+    const cliente = () => Object.assign(new Cliente(), { nome: 'Maria', emitente: { id: 99, cnpj: '000' } });
+
+    it.each<[string, (r: RestProvider) => Observable<unknown>, string, string, (() => object) | null]>([
+      ['getPermissao', (r) => r.getPermissao(), 'GET', `getPermissoes/3/${CNPJ}`, null],
+      ['getOperador', (r) => r.getOperador(), 'GET', `getusuariosativos/${CNPJ}`, null],
+      ['getEmitentes', (r) => r.getEmitentes(), 'GET', `getemitentesativos/${CNPJ}`, null],
+      ['getProdutos', (r) => r.getProdutos('parafuso'), 'GET', `getProdutos/${CNPJ}/parafuso`, null],
+      ['getProdutoDetalhes', (r) => r.getProdutoDetalhes(Object.assign(new Produto(), { id: 15 })), 'GET', `getProdutoDetalhes/${CNPJ}/15`, null],
+      ['getCupons', (r) => r.getCupons(new Cupom()), 'POST', 'cupompesquisar/', () => comCnpj(new Cupom())],
+      ['getCupomDetalhe', (r) => r.getCupomDetalhe(8), 'GET', `getvendaporid/${CNPJ}/8`, null],
+      ['getPreVendaStatus', (r) => r.getPreVendaStatus(), 'GET', `prevendastatus/${CNPJ}`, null],
+      ['getPreVendas', (r) => r.getPreVendas(new PreVenda()), 'POST', 'prevendapesquisar/', () => comCnpj(new PreVenda())],
+      ['getPreVendaPorID', (r) => r.getPreVendaPorID(5), 'GET', `getprevendaporid/${CNPJ}/5`, null],
+      ['preVendaCancelar', (r) => r.preVendaCancelar(5), 'GET', `prevendacancelar/${CNPJ}/5`, null],
+      ['pesquisaOrcamento', (r) => r.pesquisaOrcamento(new Orcamento()), 'POST', 'orcamentopesquisar', () => comCnpj(new Orcamento())],
+      ['buscaOrcamentoDetalhe', (r) => r.buscaOrcamentoDetalhe(42), 'GET', `getorcamentoporid/${CNPJ}/42`, null],
+      [
+        'getProdutosOrcamento',
+        (r) => r.getProdutosOrcamento('cabo', 7),
+        'GET',
+        `getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`,
+        null,
+      ],
+      ['buscaClientes', (r) => r.buscaClientes('maria'), 'GET', `getclientes/${CNPJ}/maria`, null],
+      ['gravaCliente', (r) => r.gravaCliente(cliente()), 'POST', `clientesalvar/${CNPJ}`, () => ({ ...cliente(), emitente: EMPRESA })],
+      [
+        'orcamentoSalvar',
+        (r) => r.orcamentoSalvar(new Orcamento()),
+        'POST',
+        `orcamentosalvar/${CNPJ}`,
+        () => Object.assign(new Orcamento(), { usuario: LOGADO, emitente: EMPRESA }),
+      ],
+      [
+        'getRelatorioFechamentoCaixa',
+        (r) => r.getRelatorioFechamentoCaixa('7', '2018-05-03T14:00:00.000Z'),
+        'GET',
+        `getfechamentocaixacabecalho/${CNPJ}/7/2018-05-03T14:00:00.000Z`,
+        null,
+      ],
+      ['getReponsavelSintetico', (r) => r.getReponsavelSintetico('7', '2018-05'), 'GET', `getReponsavelSintetico/${CNPJ}/7/2018-05`, null],
+      [
+        'getValeResponsavelSintetico',
+        (r) => r.getValeResponsavelSintetico(7, '2018-05'),
+        'GET',
+        `getValeResponsavelSintetico/${CNPJ}/7/2018-05`,
+        null,
+      ],
+      ['login', (r) => r.login(new Usuario()), 'POST', 'login', () => Object.assign(new Usuario(), { emitente: { cnpj: CNPJ } })],
+    ])('%s sends its request and delivers the parsed answer', async (_, call, verb, path, body) => {
+      const visto = assistir(call(rest));
+      const req = await pedido(BASE + path);
+      expect(req.request.method).toBe(verb);
+      expect(req.request.urlWithParams).toBe(BASE + path);
+      expect(req.request.responseType).toBe('text');
+      expect(req.request.body === null ? null : JSON.stringify(req.request.body)).toBe(body && JSON.stringify(body()));
+      req.flush('[{"id":1,"novidade":"fica"}]');
+      expect(visto.next).toEqual([[{ id: 1, novidade: 'fica' }]]);
+      expect(visto.error).toEqual([]);
+      expect(visto.fim).toBe(true);
+    });
+
+    it.each<[string, () => Cupom | PreVenda | Orcamento, (r: RestProvider, f: never) => Observable<unknown>]>([
+      ['a filter of sales', () => new Cupom(), (r, f: Cupom) => r.getCupons(f)],
+      ['a filter of pre-sales', () => new PreVenda(), (r, f: PreVenda) => r.getPreVendas(f)],
+      ['a filter of budgets', () => new Orcamento(), (r, f: Orcamento) => r.pesquisaOrcamento(f)],
+    ])('puts the configured CNPJ in %s as soon as it is called', async (_, make, call) => {
+      const filtro = make();
+      const answer = call(rest, filtro as never);
+      expect(filtro.usuario.emitente.cnpj).toBe(CNPJ);
+      answer.subscribe();
+      (await vi.waitFor(() => http.expectOne((r) => r.method === 'POST'))).flush('[]');
+    });
+
+    it('login puts the configured CNPJ in the company of the user it is given', async () => {
+      const usuario = Object.assign(new Usuario(), { username: 'ana', senha: 'segredo' });
+      rest.login(usuario).subscribe();
+      (await pedido(`${BASE}login`)).flush('{}');
+      expect(usuario.emitente.cnpj).toBe(CNPJ);
+    });
+
+    it('gravaCliente gives the customer the stored user’s company, whatever it held', async () => {
+      const novo = Object.assign(new Cliente(), { nome: 'Maria', emitente: { id: 99, cnpj: '000' } });
+      rest.gravaCliente(novo).subscribe();
+      (await pedido(`${BASE}clientesalvar/${CNPJ}`)).flush('{"id":31}');
+      expect(novo.emitente).toEqual(EMPRESA);
+    });
+
+    it('orcamentoSalvar leaves the stored user and its company in the caller’s budget, unknown members kept', async () => {
+      const orcamento = Object.assign(new Orcamento(), { id: 12, observacaoInterna: 'do back office' });
+      const visto = assistir(rest.orcamentoSalvar(orcamento));
+      const req = await pedido(`${BASE}orcamentosalvar/${CNPJ}`);
+      expect(orcamento.usuario).toEqual(LOGADO);
+      expect(orcamento.emitente).toEqual(EMPRESA);
+      expect(req.request.body).toMatchObject({ id: 12, observacaoInterna: 'do back office' });
+      req.flush('');
+      expect(visto.error).toEqual(['Unexpected end of JSON input']);
+    });
+
+    it.each([
+      [42, '42'],
+      ['42', '42'],
+      ['42abc', '42'],
+      [42.9, '42'],
+      [' 7', '7'],
+    ])('buscaOrcamentoDetalhe sends the id %j as the whole number %s', async (id, sent) => {
+      rest.buscaOrcamentoDetalhe(id).subscribe();
+      (await pedido(`${BASE}getorcamentoporid/${CNPJ}/${sent}`)).flush('{}');
+    });
+
+    it('reads the stored user anew at each call', async () => {
+      rest.getPermissao().subscribe();
+      (await pedido(`${BASE}getPermissoes/3/${CNPJ}`)).flush('[]');
+      await store.set(USUARIO_KEY, { ...LOGADO, tipoUsuario: { ...LOGADO.tipoUsuario, id: 5 } });
+      rest.getPermissao().subscribe();
+      (await pedido(`${BASE}getPermissoes/5/${CNPJ}`)).flush('[]');
+    });
+  });
+
+  describe('settings', () => {
+    it('fails every operation but login and the budget product search before settings are read', async () => {
+      const visto = assistir(rest.getOperador());
+      await esperar();
+      http.expectNone(() => true);
+      expect(visto.error).toHaveLength(1);
+      expect(typeof visto.error[0]).toBe('string');
+    });
+
+    it('login reads the stored settings at every call; other operations keep the ones held', async () => {
+      await logar();
+      await store.set(CONFIG_KEY, { cnpj: '999', url: 'http://outra.test/' });
+      rest.getOperador().subscribe();
+      (await pedido(`${BASE}getusuariosativos/${CNPJ}`)).flush('[]');
+      rest.login(new Usuario()).subscribe();
+      (await pedido('http://outra.test/login')).flush('{}');
+      rest.getOperador().subscribe();
+      (await pedido('http://outra.test/getusuariosativos/999')).flush('[]');
+    });
+
+    it('the budget product search reads the stored settings and holds them for the other operations', async () => {
+      rest.getProdutosOrcamento('cabo', 0).subscribe();
+      (await pedido(`${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`)).flush('[]');
+      rest.getOperador().subscribe();
+      (await pedido(`${BASE}getusuariosativos/${CNPJ}`)).flush('[]');
+    });
+
+    it('login sends nothing until it is subscribed', async () => {
+      const usuario = new Usuario();
+      const answer = rest.login(usuario);
+      await esperar();
+      http.expectNone(() => true);
+      expect('cnpj' in usuario.emitente).toBe(false);
+      answer.subscribe();
+      (await pedido(`${BASE}login`)).flush('{}');
+    });
+  });
+
+  describe('answers and failures', () => {
+    beforeEach(logar);
+
+    const mensagemDoParser = (texto: string) => {
+      try {
+        JSON.parse(texto);
+      } catch (e) {
+        return (e as Error).message;
+      }
+      throw new Error(`${texto} is valid JSON`);
+    };
+    const url = `${BASE}getusuariosativos/${CNPJ}`;
+
+    it.each<[string, string, unknown]>([
+      ['null', 'null', {}],
+      ['false', 'false', {}],
+      ['0', '0', {}],
+      ['an empty JSON text', '""', {}],
+      ['an empty list', '[]', []],
+      ['true', 'true', true],
+      ['an object', '{"id":1,"naoListado":[1]}', { id: 1, naoListado: [1] }],
+    ])('delivers %s as the result', async (_, body, result) => {
+      const visto = assistir(rest.getOperador());
+      (await pedido(url)).flush(body);
+      expect(visto.next).toEqual([result]);
+    });
+
+    it.each<[string, string | null, number, string]>([
+      ['a success with an empty body', '', 200, 'Unexpected end of JSON input'],
+      ['a success body that is not JSON', '<html>', 200, mensagemDoParser('<html>')],
+      ['an error answer with an "error" member', '{"error":"Usuário ou senha inválidos"}', 401, 'Usuário ou senha inválidos'],
+      ['an error answer with a non-text "error" member', '{"error":42}', 500, '42'],
+      ['an error answer with an empty "error" member', '{"error":""}', 500, '{"error":""}'],
+      ['an error answer with an object without "error"', '{"mensagem":"falhou"}', 404, '{"mensagem":"falhou"}'],
+      ['an error answer of null', 'null', 500, '""'],
+      ['an error answer of false', 'false', 500, '""'],
+      ['an error answer of 0', '0', 500, '""'],
+      ['an error answer of an empty JSON text', '""', 500, '""'],
+      ['an error answer with an empty body', '', 500, 'Unexpected end of JSON input'],
+      ['an error answer without a body', null, 503, 'Unexpected end of JSON input'],
+      ['an error answer that is not JSON', 'Bad Gateway', 502, mensagemDoParser('Bad Gateway')],
+    ])('fails %s with one text', async (_, body, status, text) => {
+      const visto = assistir(rest.getOperador());
+      (await pedido(url)).flush(body, { status, statusText: 'X' });
+      expect(visto.next).toEqual([]);
+      expect(visto.error).toEqual([text]);
+    });
+
+    it('fails a request without an answer with the HTTP client’s message', async () => {
+      const visto = assistir(rest.getOperador());
+      (await pedido(url)).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      expect(visto.error).toEqual([`Http failure response for ${url}: 0 Unknown Error`]);
+    });
+
+    it('fails with the settings-read text when the stored user is missing', async () => {
+      await store.remove(USUARIO_KEY);
+      const visto = assistir(rest.gravaCliente(new Cliente()));
+      await vi.waitFor(() => expect(visto.error).toHaveLength(1));
+      expect(typeof visto.error[0]).toBe('string');
+    });
+
+    it('hands failures of the budget product search on as the HTTP client reports them', async () => {
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
+      const req = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
+      req.flush('{"error":"falhou"}', { status: 500, statusText: 'Server Error' });
+      expect(visto.error).toHaveLength(1);
+      expect(visto.error[0]).toBeInstanceOf(HttpErrorResponse);
+      expect((visto.error[0] as HttpErrorResponse).error).toBe('{"error":"falhou"}');
+    });
+  });
+
+  describe('cancelling', () => {
+    beforeEach(logar);
+
+    it('aborts the request and delivers nothing', async () => {
+      const visto = assistir(rest.buscaClientes('maria'));
+      const req = await pedido(`${BASE}getclientes/${CNPJ}/maria`);
+      visto.sub!.unsubscribe();
+      expect(req.cancelled).toBe(true);
+      expect(visto.next).toEqual([]);
+      expect(visto.error).toEqual([]);
+    });
+
+    it('sends nothing and sets nothing when cancelled while the stored user is being read', async () => {
+      const orcamento = new Orcamento();
+      assistir(rest.orcamentoSalvar(orcamento)).sub!.unsubscribe();
+      await esperar();
+      await esperar();
+      http.expectNone(() => true);
+      expect(orcamento.usuario).toEqual(new Usuario());
+    });
+  });
+
+  describe('loading indicator of the budget product search', () => {
+    beforeEach(logar);
+
+    const url = `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`;
+
+    it.each<[string, (req: TestRequest | undefined, visto: ReturnType<typeof assistir>) => void]>([
+      ['an answer', (req) => req!.flush('[]')],
+      ['a failure', (req) => req!.flush('', { status: 500, statusText: 'Server Error' })],
+      ['a network failure', (req) => req!.error(new ProgressEvent('error'))],
+      ['a cancel', (_, visto) => visto.sub!.unsubscribe()],
+    ])('is dismissed after %s that comes before it has finished appearing', async (_, end) => {
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 3));
+      const req = await pedido(url);
+      expect(loading.indicadores).toEqual([
+        { options: { spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false }, eventos: [] },
+      ]);
+      end(req, visto);
+      loading.terminarApresentacao();
+      await vi.waitFor(() => expect(loading.indicadores[0].eventos).toEqual(['present', 'dismiss']));
+    });
+
+    it('is dismissed when the search is cancelled before its request goes out', async () => {
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
+      visto.sub!.unsubscribe();
+      await vi.waitFor(() => expect(loading.indicadores).toHaveLength(1));
+      loading.terminarApresentacao();
+      await vi.waitFor(() => expect(loading.indicadores[0].eventos).toEqual(['present', 'dismiss']));
+      await esperar();
+      http.expectNone(() => true);
+    });
+
+    it('shows one indicator per search, each dismissed', async () => {
+      const primeira = assistir(rest.getProdutosOrcamento('cabo', 0));
+      await pedido(url);
+      primeira.sub!.unsubscribe();
+      rest.getProdutosOrcamento('fio', 0).subscribe();
+      (await pedido(url.replace('cabo', 'fio'))).flush('[]');
+      loading.terminarApresentacao();
+      await vi.waitFor(() => expect(loading.indicadores.map((i) => i.eventos)).toEqual([
+        ['present', 'dismiss'],
+        ['present', 'dismiss'],
+      ]));
+    });
+
+    it('is shown only once the search is subscribed', async () => {
+      rest.getProdutosOrcamento('cabo', 0);
+      await esperar();
+      expect(loading.indicadores).toEqual([]);
+    });
+  });
+
+  describe('encoding', () => {
+    beforeEach(logar);
+
+    it.each([
+      ['a blank', 'a b', 'a%20b', 'a%20b'],
+      ['a slash', 'a/b', 'a%2Fb', 'a%2Fb'],
+      ['a plus', 'a+b', 'a+b', 'a%2Bb'],
+      ['a percent sign', '50%', '50%25', '50%25'],
+      ['a hash', 'n#1', 'n%231', 'n%231'],
+      ['a question mark', 'a?b', 'a%3Fb', 'a%3Fb'],
+      ['letters outside ASCII', 'maçã', 'ma%C3%A7%C3%A3', 'ma%C3%A7%C3%A3'],
+      ['a colon', '10:30', '10:30', '10%3A30'],
+      ['an ampersand', 'a&b', 'a&b', 'a%26b'],
+      ['an equals sign', 'a=b', 'a=b', 'a%3Db'],
+      ['the other characters a segment may hold', "@!$'()*,;~._-", "@!$'()*,;~._-", "%40!%24'()*%2C%3B~._-"],
+    ])('writes %s as one path segment and as an intact query value', async (_, texto, noCaminho, naQuery) => {
+      rest.getProdutos(texto).subscribe();
+      const segmento = await pedido(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
+      expect(segmento.request.urlWithParams).toBe(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
+      segmento.flush('[]');
+
+      rest.getProdutosOrcamento(texto, 0).subscribe();
+      const query = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
+      expect(query.request.urlWithParams).toBe(
+        `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=${naQuery}&grupoID=0`,
+      );
+      query.flush('[]');
+    });
+  });
+});

@@ -1,0 +1,227 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Observable, catchError, defer, finalize, from, map, switchMap, throwError } from 'rxjs';
+import { KeyValueStore } from '../../app/key-value-store';
+import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
+import { Cliente } from '../../model/cliente';
+import { Config } from '../../model/config';
+import { Cupom } from '../../model/cupom';
+import { Emitente } from '../../model/emitente';
+import { Orcamento } from '../../model/orcamento';
+import { PermissaoModulo } from '../../model/permissao-modulo';
+import { PreVenda } from '../../model/pre-venda';
+import { PreVendaStatus } from '../../model/pre-venda-status';
+import { Produto } from '../../model/produto';
+import { ProdutoDetalhe } from '../../model/produto-detalhe';
+import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
+import { Usuario } from '../../model/usuario';
+import { extractData, handleError } from './answer';
+import { CodecUri, segmento } from './url';
+
+type Segmento = string | number;
+
+/**
+ * The one client of the back office. Every operation returns a cold Observable:
+ * nothing is read or sent until it is subscribed, unsubscribing aborts the request,
+ * and a failure arrives as one text (except `getProdutosOrcamento`, see there).
+ * An empty answer (null, false, 0, "") arrives as an empty record `{}`.
+ *
+ * Members that an operation sets on the records passed to it are set at call time,
+ * except those whose value comes from the store: these are set on subscription,
+ * once the store has been read and before the request goes out.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestProvider {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /** The connection settings, read from the store by `login` and `getProdutosOrcamento` only. */
+  private config?: Config;
+
+  login(usuario: Usuario): Observable<Usuario> {
+    return this.tratado(
+      defer(() => from(this.lerConfig())).pipe(
+        switchMap((config) => {
+          usuario.emitente.cnpj = config.cnpj;
+          return this.http.post(`${config.url}login`, usuario, { responseType: 'text' });
+        }),
+      ),
+    );
+  }
+
+  getPermissao(): Observable<PermissaoModulo[]> {
+    return this.comUsuario((usuario, config) => this.get(config, 'getPermissoes/', usuario.tipoUsuario.id, config.cnpj!));
+  }
+
+  getOperador(): Observable<Usuario[]> {
+    return this.pedir((config) => this.get(config, 'getusuariosativos/', config.cnpj!));
+  }
+
+  getEmitentes(): Observable<Emitente[]> {
+    return this.pedir((config) => this.get(config, 'getemitentesativos/', config.cnpj!));
+  }
+
+  getProdutos(pesquisa: string): Observable<Produto[]> {
+    return this.pedir((config) => this.get(config, 'getProdutos/', config.cnpj!, pesquisa));
+  }
+
+  getProdutoDetalhes(produto: Produto): Observable<ProdutoDetalhe[]> {
+    return this.pedir((config) => this.get(config, 'getProdutoDetalhes/', config.cnpj!, produto.id!));
+  }
+
+  getCupons(filtro: Cupom): Observable<Cupom[]> {
+    filtro.usuario.emitente.cnpj = this.config?.cnpj;
+    return this.pedir((config) => this.post(config, 'cupompesquisar/', filtro));
+  }
+
+  getCupomDetalhe(id: number): Observable<Cupom> {
+    return this.pedir((config) => this.get(config, 'getvendaporid/', config.cnpj!, id));
+  }
+
+  getPreVendaStatus(): Observable<PreVendaStatus[]> {
+    return this.pedir((config) => this.get(config, 'prevendastatus/', config.cnpj!));
+  }
+
+  getPreVendas(filtro: PreVenda): Observable<PreVenda[]> {
+    filtro.usuario.emitente.cnpj = this.config?.cnpj;
+    return this.pedir((config) => this.post(config, 'prevendapesquisar/', filtro));
+  }
+
+  getPreVendaPorID(id: number): Observable<PreVenda> {
+    return this.pedir((config) => this.get(config, 'getprevendaporid/', config.cnpj!, id));
+  }
+
+  /** The answer is not read. */
+  preVendaCancelar(id: number): Observable<unknown> {
+    return this.pedir((config) => this.get(config, 'prevendacancelar/', config.cnpj!, id));
+  }
+
+  pesquisaOrcamento(filtro: Orcamento): Observable<Orcamento[]> {
+    filtro.usuario.emitente.cnpj = this.config?.cnpj;
+    return this.pedir((config) => this.post(config, 'orcamentopesquisar', filtro));
+  }
+
+  /** The id goes as the integer read from the start of its text ("42abc" → 42). */
+  buscaOrcamentoDetalhe(id: number | string): Observable<Orcamento> {
+    return this.pedir((config) => this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)));
+  }
+
+  /**
+   * Product search of the budget screens, under its own loading indicator. The group
+   * is not filtered on: `grupoID` always goes as 0. Failures are not turned into text:
+   * they arrive as the HTTP client reports them (an `HttpErrorResponse`), or as the
+   * parser's error for a body that is not JSON.
+   */
+  getProdutosOrcamento(pesquisa: string, _grupoId?: number): Observable<Produto[]> {
+    return defer(() => {
+      const dispensar = this.mostrarIndicador();
+      return from(this.lerConfig()).pipe(
+        switchMap((config) => {
+          const params = new HttpParams({ encoder: new CodecUri() })
+            .set('cnpj', config.cnpj!)
+            .set('descricao', pesquisa)
+            .set('grupoID', 0);
+          return this.http.get(`${config.url}getProdutoPorDescricaoOuIdentificacaoEComplemento`, {
+            params,
+            responseType: 'text',
+          });
+        }),
+        map((body) => extractData(body) as Produto[]),
+        finalize(dispensar),
+      );
+    });
+  }
+
+  buscaClientes(pesquisa: string): Observable<Cliente[]> {
+    return this.pedir((config) => this.get(config, 'getclientes/', config.cnpj!, pesquisa));
+  }
+
+  /** Sets the customer's `emitente` to the stored user's company. */
+  gravaCliente(cliente: Cliente): Observable<Cliente> {
+    return this.comUsuario((usuario, config) => {
+      cliente.emitente = usuario.emitente;
+      return this.post(config, `clientesalvar/${segmento(config.cnpj!)}`, cliente);
+    });
+  }
+
+  /**
+   * Sets the budget's `usuario` to the stored user and its `emitente` to that user's
+   * company. The answer is not read; the back office may answer with an empty body.
+   */
+  orcamentoSalvar(orcamento: Orcamento): Observable<unknown> {
+    return this.comUsuario((usuario, config) => {
+      orcamento.usuario = usuario;
+      orcamento.emitente = usuario.emitente;
+      return this.post(config, `orcamentosalvar/${segmento(config.cnpj!)}`, orcamento);
+    });
+  }
+
+  /** The operator's id and the date go as the screen holds them. */
+  getRelatorioFechamentoCaixa(operador: Segmento, data: string): Observable<FechamentoCaixaLinha[]> {
+    return this.pedir((config) => this.get(config, 'getfechamentocaixacabecalho/', config.cnpj!, operador, data));
+  }
+
+  getReponsavelSintetico(operador: Segmento, mes: string): Observable<ComissaoLinha[]> {
+    return this.pedir((config) => this.get(config, 'getReponsavelSintetico/', config.cnpj!, operador, mes));
+  }
+
+  getValeResponsavelSintetico(operador: Segmento, mes: string): Observable<ValeLinha[]> {
+    return this.pedir((config) => this.get(config, 'getValeResponsavelSintetico/', config.cnpj!, operador, mes));
+  }
+
+  /** Replaces the held settings: a new empty `Config`, then the stored one when there is one. */
+  private async lerConfig(): Promise<Config> {
+    this.config = new Config();
+    const stored = await this.store.get<Config>(CONFIG_KEY);
+    if (stored !== null) this.config = stored;
+    return this.config;
+  }
+
+  /** A request on the settings held now, which a login on this instance has read. */
+  private pedir<T>(request: (config: Config) => Observable<string>): Observable<T> {
+    const config = this.config;
+    return this.tratado(
+      defer(() => {
+        if (!config) throw new Error('Configurações de conexão ausentes: faça o login');
+        return request(config);
+      }),
+    );
+  }
+
+  /** A request that needs the stored user, read anew at each subscription. */
+  private comUsuario<T>(request: (usuario: Usuario, config: Config) => Observable<string>): Observable<T> {
+    return this.pedir((config) =>
+      from(this.store.get<Usuario>(USUARIO_KEY)).pipe(switchMap((usuario) => request(usuario!, config))),
+    );
+  }
+
+  private tratado<T>(answer: Observable<string>): Observable<T> {
+    return answer.pipe(
+      map((body) => extractData(body) as T),
+      catchError((failure: unknown) => throwError(() => handleError(failure))),
+    );
+  }
+
+  private get(config: Config, caminho: string, ...segmentos: Segmento[]): Observable<string> {
+    return this.http.get(config.url + caminho + segmentos.map(segmento).join('/'), { responseType: 'text' });
+  }
+
+  private post(config: Config, caminho: string, body: object): Observable<string> {
+    return this.http.post(config.url + caminho, body, { responseType: 'text' });
+  }
+
+  /** Shows the indicator; the returned function dismisses it, even before it has finished appearing. */
+  private mostrarIndicador(): () => void {
+    const shown = this.loadingCtrl
+      .create({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false })
+      .then(async (indicator) => {
+        await indicator.present();
+        return indicator;
+      });
+    return () => {
+      shown.then((indicator) => indicator.dismiss()).catch((err: unknown) => console.error(err));
+    };
+  }
+}
