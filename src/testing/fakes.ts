@@ -1,0 +1,34 @@
+import { Observable } from 'rxjs';
+import { RequestHandlers } from '../app/loading';
+
+/** Alerts as the user would read them: header, sub-title, message and button texts. */
+export class FakeAlerts {
+  shown: { header?: string; subHeader?: string; message?: string; buttons: string[]; handlers: (() => void)[] }[] = [];
+  async create(opts: { header?: string; subHeader?: string; message?: string; buttons: { text: string; handler?: () => void }[] }) {
+    const record = {
+      header: opts.header,
+      subHeader: opts.subHeader,
+      message: opts.message,
+      buttons: opts.buttons.map((b) => b.text),
+      handlers: opts.buttons.map((b) => b.handler ?? (() => undefined)),
+    };
+    return { present: async () => void this.shown.push(record) };
+  }
+}
+
+/** The request helper without the on-screen indicator: records each indicator text and runs the request. */
+export class FakeLoading {
+  messages: string[] = [];
+  request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>) {
+    this.messages.push(message);
+    return request.subscribe({
+      next: (v) => handlers.next?.(v),
+      error: (t) => handlers.error?.(String(t)),
+      complete: () => handlers.always?.(),
+    });
+  }
+  show(options: { message?: string }) {
+    this.messages.push(options.message ?? '');
+    return { dismiss: async () => undefined };
+  }
+}
