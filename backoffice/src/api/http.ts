@@ -1,0 +1,126 @@
+import type { Db } from '../db/schema';
+import type { EmitenteRow } from './records';
+
+/** A failure answered to the client as {"error": message} with its status. */
+export class HttpError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+export const naoEncontrado = (message: string) => new HttpError(404, message);
+export const invalido = (message: string) => new HttpError(400, message);
+
+/** A record id from a path segment: a whole number greater than 0. */
+export function id(text: string, oque: string): number {
+  if (!/^\d{1,15}$/.test(text) || Number(text) === 0) throw invalido(`Identificador de ${oque} inválido: "${text}"`);
+  return Number(text);
+}
+
+/** A user id of the reports: 0 stands for everyone. */
+export function usuarioOuTodos(text: string): number | undefined {
+  if (!/^\d{1,15}$/.test(text)) throw invalido(`Identificador de usuário inválido: "${text}"`);
+  return Number(text) || undefined;
+}
+
+/**
+ * A number typed in a filter: 0, the empty text or nothing mean "any number";
+ * the app sends it as a number or as the typed text.
+ */
+export function numeroFiltro(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  if (text === '' || text === '0') return undefined;
+  if (!/^\d{1,15}$/.test(text)) throw invalido(`Número inválido no filtro: "${text}"`);
+  return Number(text);
+}
+
+const DIA = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The calendar day at the start of an ISO 8601 text, as 'YYYY-MM-DD'. */
+export function dia(text: string, oque: string): string {
+  const m = DIA.exec(text);
+  if (!m || !validDate(+m[1], +m[2], +m[3])) throw invalido(`${oque} inválida: "${text}"`);
+  return m[0];
+}
+
+function validDate(ano: number, mes: number, d: number): boolean {
+  const date = new Date(Date.UTC(ano, mes - 1, d));
+  return date.getUTCFullYear() === ano && date.getUTCMonth() === mes - 1 && date.getUTCDate() === d;
+}
+
+/** A month text 'YYYY-MM'. */
+export function mes(text: string): string {
+  const m = /^(\d{4})-(\d{2})$/.exec(text);
+  if (!m || +m[2] < 1 || +m[2] > 12) throw invalido(`Mês inválido: "${text}" (use AAAA-MM)`);
+  return text;
+}
+
+/**
+ * The period of a search filter as bounds on store-time texts. Each end is the
+ * calendar day written at the start of its ISO text (the day the user picked),
+ * both days included; an end that is absent, null or empty sets no limit.
+ */
+export function periodo(filtro: { dataInicial?: unknown; dataFinal?: unknown }): { de?: string; ate?: string } {
+  const fim = (value: unknown, oque: string) => {
+    if (value === undefined || value === null || value === '') return undefined;
+    if (typeof value !== 'string') throw invalido(`${oque} inválida`);
+    return dia(value, oque);
+  };
+  const de = fim(filtro.dataInicial, 'Data inicial');
+  const ate = fim(filtro.dataFinal, 'Data final');
+  return { de: de && `${de} 00:00:00`, ate: ate && `${ate} 23:59:59` };
+}
+
+/** Conditions of a WHERE clause with their parameters, built up one by one. */
+export class Where {
+  private readonly conds: string[] = [];
+  readonly params: unknown[] = [];
+
+  add(sql: string, ...params: unknown[]): this {
+    this.conds.push(sql);
+    this.params.push(...params);
+    return this;
+  }
+
+  addPeriodo(column: string, p: { de?: string; ate?: string }): this {
+    if (p.de) this.add(`${column} >= ?`, p.de);
+    if (p.ate) this.add(`${column} <= ?`, p.ate);
+    return this;
+  }
+
+  toString(): string {
+    return this.conds.length ? `WHERE ${this.conds.join(' AND ')}` : '';
+  }
+}
+
+/** A JSON object body, or a 400. */
+export function corpo(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw invalido('O corpo da requisição deve ser um objeto JSON');
+  }
+  return body as Record<string, unknown>;
+}
+
+export const objeto = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/**
+ * The branch a CNPJ names. Every request carries the company's CNPJ; any active
+ * branch of the company is accepted, and an unknown one is answered with a 404.
+ */
+export function emitenteDoCnpj(db: Db, cnpj: unknown): EmitenteRow {
+  if (typeof cnpj !== 'string' || cnpj === '') throw invalido('Informe o CNPJ da empresa');
+  const row = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1').get(cnpj) as EmitenteRow | undefined;
+  if (!row) throw naoEncontrado(`Empresa não cadastrada para o CNPJ ${cnpj}`);
+  return row;
+}
+
+/** The CNPJ the search filters carry in the emitente of their usuario. */
+export const cnpjDoFiltro = (filtro: Record<string, unknown>) => objeto(objeto(filtro.usuario).emitente).cnpj;
+
+/** Every branch by id, for nesting an Emitente into records. */
+export function emitentes(db: Db): Map<number, EmitenteRow> {
+  const rows = db.prepare('SELECT id, cnpj, razao FROM emitente').all() as EmitenteRow[];
+  return new Map(rows.map((r) => [r.id, r]));
+}

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/schema';
+import { allWordsIn, fold, searchWords } from '../db/busca';
+import { cnpjDoFiltro, corpo, emitenteDoCnpj, id, invalido, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
+import { dataHoraTexto, emitente, type EmitenteRow } from './records';
+
+/** The current store time as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
+function agoraNaLoja(): string {
+  return new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Budgets: search, detail and save. A budget is kept whole, as the JSON the app sent. */
+export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
+  /**
+   * `numero` (0 or empty: any), the period of the issue days, and `cliente`:
+   * its id when above 0, else every word of its nome, else any customer.
+   */
+  app.post('/orcamentopesquisar', async (request) => {
+    const filtro = corpo(request.body);
+    emitenteDoCnpj(db, cnpjDoFiltro(filtro));
+    const where = new Where().addPeriodo('data_hora', periodo(filtro));
+    const numero = numeroFiltro(filtro.numero);
+    if (numero !== undefined) where.add('numero = ?', numero);
+    const cliente = objeto(filtro.cliente);
+    const clienteId = Number(cliente.id);
+    if (Number.isInteger(clienteId) && clienteId > 0) where.add('cliente_id = ?', clienteId);
+    else if (typeof cliente.nome === 'string') {
+      const { sql, params } = allWordsIn('cliente_nome', searchWords(cliente.nome));
+      where.add(sql, ...params);
+    }
+    const rows = db.prepare(`SELECT dados FROM orcamento ${where} ORDER BY data_hora, id`).all(...where.params) as { dados: string }[];
+    return rows.map((r) => JSON.parse(r.dados));
+  });
+
+  const porId = db.prepare('SELECT id, numero, data_hora, emitente_id, dados FROM orcamento WHERE id = ?');
+  app.get<{ Params: { cnpj: string; id: string } }>('/getorcamentoporid/:cnpj/:id', async (request) => {
+    emitenteDoCnpj(db, request.params.cnpj);
+    const orcamentoId = id(request.params.id, 'orçamento');
+    const row = porId.get(orcamentoId) as { dados: string } | undefined;
+    if (!row) throw naoEncontrado(`Orçamento ${orcamentoId} não encontrado`);
+    return JSON.parse(row.dados);
+  });
+
+  const emitentePorId = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE id = ? AND ativo = 1');
+  const emitentePorCnpj = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1');
+  const proximoNumero = db.prepare('SELECT COALESCE(MAX(numero), 5000) + 1 AS n FROM orcamento');
+  const insere = db.prepare('INSERT INTO orcamento (numero, data_hora, emitente_id, cliente_id, cliente_nome, dados) VALUES (?, ?, ?, ?, ?, ?)');
+  const atualiza = db.prepare('UPDATE orcamento SET emitente_id = ?, cliente_id = ?, cliente_nome = ?, dados = ? WHERE id = ?');
+
+  /**
+   * Inserts the budget when its id is 0 (or absent) and updates that budget
+   * otherwise. The server owns id, numero and dataHora; every other member is
+   * kept as sent. Answers with an empty body.
+   */
+  app.post<{ Params: { cnpj: string } }>('/orcamentosalvar/:cnpj', async (request, reply) => {
+    const loja = emitenteDoCnpj(db, request.params.cnpj);
+    const orcamento = corpo(request.body);
+    if (orcamento.produtos !== undefined && !Array.isArray(orcamento.produtos)) throw invalido('A lista de produtos do orçamento é inválida');
+    const recebido = objeto(orcamento.emitente);
+    const dono = ((typeof recebido.id === 'number' && emitentePorId.get(recebido.id)) ||
+      (typeof recebido.cnpj === 'string' && emitentePorCnpj.get(recebido.cnpj)) || loja) as EmitenteRow;
+    const cliente = objeto(orcamento.cliente);
+    const clienteId = Number.isInteger(cliente.id) ? (cliente.id as number) : 0;
+    const clienteNome = fold(typeof cliente.nome === 'string' ? cliente.nome : '');
+    // A password never rests in the database, whatever the client put there.
+    const usuario = objeto(orcamento.usuario);
+    if (typeof usuario.senha === 'string' && usuario.senha !== '') orcamento.usuario = { ...usuario, senha: '' };
+
+    const orcamentoId = orcamento.id === undefined || orcamento.id === null ? 0 : Number(orcamento.id);
+    if (!Number.isInteger(orcamentoId) || orcamentoId < 0) throw invalido('Identificador de orçamento inválido');
+    db.transaction(() => {
+      if (orcamentoId === 0) {
+        const numero = (proximoNumero.get() as { n: number }).n;
+        const dataHora = agoraNaLoja();
+        const novoId = Number(insere.run(numero, dataHora, dono.id, clienteId, clienteNome, '{}').lastInsertRowid);
+        const dados = { ...orcamento, id: novoId, numero, dataHora: dataHoraTexto(dataHora), emitente: orcamento.emitente ?? emitente(dono) };
+        atualiza.run(dono.id, clienteId, clienteNome, JSON.stringify(dados), novoId);
+      } else {
+        const atual = porId.get(orcamentoId) as { numero: number; data_hora: string } | undefined;
+        if (!atual) throw naoEncontrado(`Orçamento ${orcamentoId} não encontrado`);
+        const dados = { ...orcamento, id: orcamentoId, numero: atual.numero, dataHora: dataHoraTexto(atual.data_hora) };
+        atualiza.run(dono.id, clienteId, clienteNome, JSON.stringify(dados), orcamentoId);
+      }
+    })();
+    return reply.code(200).send();
+  });
+}

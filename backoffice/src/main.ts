@@ -1,0 +1,42 @@
+/**
+ * The demo back office: the built app and the API on one port.
+ *   PORT     port to listen on (8100)
+ *   DB_FILE  database file (backoffice/data/quelvora.db), created and seeded when new
+ */
+import { mkdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { dirname, resolve } from 'node:path';
+import { startBackoffice } from './server';
+import { DEMO_CNPJ, PERIODO_DEMO, TIPOS_USUARIO, USUARIOS } from './seed/demo';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8100);
+  const dbFile = resolve(process.env.DB_FILE ?? resolve(__dirname, '../data/quelvora.db'));
+  const staticDir = resolve(__dirname, '../../www/browser');
+  mkdirSync(dirname(dbFile), { recursive: true });
+
+  const server = await startBackoffice({ port, dbFile, staticDir, host: '0.0.0.0' });
+  const lan = Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+
+  const tipo = (id: number) => TIPOS_USUARIO.find((t) => t.id === id)?.tipo ?? '';
+  console.log(`Back office de demonstração em ${server.url} (banco: ${dbFile})`);
+  console.log(`Aplicativo: ${server.url}/`);
+  console.log('');
+  console.log('Nas Configurações do aplicativo informe:');
+  console.log(`  CNPJ: ${DEMO_CNPJ}`);
+  console.log(`  URL:  ${server.apiUrl}${lan ? `   (num aparelho da rede: http://${lan}:${port}/api/)` : ''}`);
+  console.log('');
+  console.log('Usuários de demonstração (usuário / senha / tipo):');
+  for (const u of USUARIOS.filter((u) => u.ativo)) console.log(`  ${u.username.padEnd(10)} ${u.senha.padEnd(12)} ${tipo(u.tipoUsuarioId)}`);
+  console.log('');
+  console.log(`Vendas, pré-vendas, orçamentos e vales entre ${PERIODO_DEMO.inicio} e ${PERIODO_DEMO.fim}.`);
+
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

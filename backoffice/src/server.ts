@@ -1,0 +1,192 @@
+import { existsSync } from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { isEmpty, openDatabase, type Db } from './db/schema';
+import { seed } from './seed/seed';
+import { HttpError } from './api/http';
+import { rotasAcesso } from './api/acesso';
+import { rotasProdutos } from './api/produtos';
+import { rotasVendas } from './api/vendas';
+import { rotasPreVendas } from './api/prevendas';
+import { rotasOrcamentos } from './api/orcamentos';
+import { rotasClientes } from './api/clientes';
+import { rotasRelatorios } from './api/relatorios';
+
+const API = '/api/';
+/** Largest request body accepted; a budget with hundreds of items fits well within it. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** One API request as the server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path after /api/, still percent-encoded, without the query. */
+  path: string;
+  /** The path's segments, each decoded on its own. */
+  segments: string[];
+  /** The query parameters, decoded. */
+  query: Record<string, string | string[]>;
+  /** The parsed JSON body, the raw text when it was not JSON, or undefined without a body. */
+  body: unknown;
+}
+
+export interface ServerOptions {
+  staticDir?: string;
+  /** When given, every API request (CORS preflights aside) is appended to it. */
+  record?: RecordedRequest[];
+}
+
+const MENSAGENS: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'O corpo da requisição excede o limite de 1 MB'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Tipo de conteúdo não suportado; envie application/json'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'O corpo da requisição está vazio'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Tamanho do corpo da requisição inválido'],
+};
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The Fastify app over an open database: the API under /api/, the built app beside it. */
+export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 500, ignoreTrailingSlash: false, caseSensitive: true },
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ error: `Endereço mal formado: ${error.message}` });
+    },
+  });
+  // Each recorded request, so that the body parser can add the body to it.
+  const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  // Open CORS: the app runs from another origin in development (ng serve, devices).
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+    if (options.record && request.url.startsWith(API)) {
+      const entry = recorded(request);
+      entries.set(request, entry);
+      options.record.push(entry);
+    }
+  });
+
+  // Bodies are parsed here so that the raw text of a bad one can be recorded
+  // and answered with a clear 400.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    const raw = text as string;
+    const entry = entries.get(request);
+    try {
+      const body = raw === '' ? undefined : JSON.parse(raw);
+      if (entry) entry.body = body;
+      done(null, body);
+    } catch {
+      if (entry) entry.body = raw;
+      done(new HttpError(400, 'O corpo da requisição não é um JSON válido'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const known = MENSAGENS[(error as FastifyError).code ?? ''];
+    if (known) return reply.code(known[0]).send({ error: known[1] });
+    const status = (error as FastifyError).statusCode;
+    if (status && status >= 400 && status < 500) return reply.code(status).send({ error: `Requisição inválida: ${error.message}` });
+    console.error(`Erro em ${request.method} ${request.url.split('?')[0]}:`, error);
+    return reply.code(500).send({ error: 'Erro interno do servidor' });
+  });
+
+  app.register(
+    async (api) => {
+      for (const rotas of [rotasAcesso, rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
+        rotas(api, db);
+      }
+    },
+    { prefix: '/api' },
+  );
+
+  const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
+  if (staticDir) app.register(fastifyStatic, { root: staticDir, wildcard: true });
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    // The app has no routes of its own: any other page address gets the app.
+    if (staticDir && request.method === 'GET' && !pathname.startsWith(API) && pathname !== '/api') {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: `Recurso não encontrado: ${request.method} ${pathname}` });
+  });
+
+  return app;
+}
+
+function recorded(request: FastifyRequest): RecordedRequest {
+  const [pathname, search = ''] = request.url.split('?');
+  const path = pathname.slice(API.length);
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(search.replace(/\+/g, '%20'))) {
+    const previous = query[key];
+    query[key] = previous === undefined ? value : ([] as string[]).concat(previous, value);
+  }
+  return { method: request.method, path, segments: path.split('/').map(decodeSegment), query, body: undefined };
+}
+
+export interface StartOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** ':memory:' (the default) or a file; a new database is seeded. */
+  dbFile?: string;
+  /** The built app to serve beside the API. */
+  staticDir?: string;
+  /** Keep every API request received, in order, in `requests`. */
+  record?: boolean;
+  /** Address to listen on; 127.0.0.1 by default. */
+  host?: string;
+}
+
+export interface RunningBackoffice {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  /** url + '/api/': the base URL to type into the app. */
+  apiUrl: string;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+/** Opens (and, when new, seeds) the database and serves it on a port. */
+export async function startBackoffice(options: StartOptions = {}): Promise<RunningBackoffice> {
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  if (isEmpty(db)) seed(db);
+  const requests: RecordedRequest[] = [];
+  const app = buildServer(db, { staticDir: options.staticDir, record: options.record ? requests : undefined });
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  return {
+    url,
+    apiUrl: `${url}${API}`,
+    requests,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
