@@ -53,3 +53,17 @@ export async function localStore(page: Page): Promise<Record<string, unknown>> {
       .map(([k, v]) => [k.slice('CapacitorStorage.'.length), JSON.parse(v)]),
   );
 }
+
+/** Opens one of the app's date or month pickers, sets each named column to the option with the given text, and confirms. */
+export async function pick(page: Page, picker: Locator, columns: Record<string, string>, button = 'OK'): Promise<void> {
+  await picker.locator('ion-input').click();
+  const dialog = page.locator('ion-modal.date-picker-modal');
+  await expect(dialog).toBeVisible();
+  for (const [column, option] of Object.entries(columns)) {
+    const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
+    await col.locator('ion-picker-column-option', { hasText: option }).first().click();
+    await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
+  }
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}

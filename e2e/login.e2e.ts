@@ -1,0 +1,176 @@
+import { test, expect } from './fixtures';
+import { answerAlert, localStore, noLoading } from './ionic';
+import { LoginScreen } from './pages/login.page';
+import { CONSULTAS, HomeScreen, RELATORIOS } from './pages/home.page';
+import { signedIn, usuario } from './session';
+import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+
+test.describe('first start and settings', () => {
+  test('the app opens on the login screen with no error in the console', async ({ page, consoleErrors }) => {
+    await new LoginScreen(page).open();
+    await expect(page.locator('page-login').getByLabel('Usuário')).toBeVisible();
+    await expect(page.locator('page-login').getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a new device "Fazer Login" says the settings are missing, even with empty inputs', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await page.locator('page-login').getByRole('button', { name: 'Fazer Login' }).click();
+    await answerAlert(
+      page,
+      { header: 'Atenção', sub: 'Parâmetro de conexão inexistente, entre em contato com a Equipe Pelcora', buttons: ['Confirmar'] },
+      'Confirmar',
+    );
+    expect(backoffice.requests).toEqual([]);
+  });
+
+  test('the settings are stored trimmed with one final "/"; "X" stores nothing', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, `  ${backoffice.apiUrl.replace(/\/$/, '')}  `);
+    expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: backoffice.apiUrl });
+
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: backoffice.apiUrl });
+
+    await login.openSettings();
+    await login.fillSettings('999', 'http://outro/');
+    await page.locator('ion-modal page-config').getByRole('button', { name: 'X' }).click();
+    await expect(page.locator('ion-modal page-config')).toHaveCount(0);
+    expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: backoffice.apiUrl });
+
+    await login.openSettings();
+    await expect(page.locator('ion-modal page-config').getByLabel('CNPJ')).toHaveValue(DEMO_CNPJ);
+    await expect(page.locator('ion-modal page-config').getByLabel('URL')).toHaveValue(backoffice.apiUrl);
+  });
+
+  test('the settings refuse an empty CNPJ, then an empty URL', async ({ page }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.openSettings();
+    const save = page.getByRole('button', { name: 'Salvar Configuração' });
+    await save.click();
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe um C.N.P.J', buttons: ['Confirmar'] }, 'Confirmar');
+    await page.locator('ion-modal page-config').getByLabel('CNPJ').fill('123');
+    await save.click();
+    await answerAlert(page, { sub: 'Informe o endereço de comunicação com o web service', buttons: ['Confirmar'] }, 'Confirmar');
+    expect((await localStore(page))['quelvora_config']).toBeUndefined();
+  });
+});
+
+test.describe('signing in', () => {
+  test('a wrong password shows the server error and stores nothing', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    await login.typeLogin('gerente', 'errada');
+    await answerAlert(page, { header: 'Atenção', buttons: ['OK'] }, 'OK');
+    await noLoading(page);
+    expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
+    expect(backoffice.requests.map((r) => r.path)).toEqual(['login']);
+    await expect(page.locator('page-login').getByLabel('Usuário')).toHaveValue('gerente');
+    await expect(page.locator('page-home')).toHaveCount(0);
+  });
+
+  test('the server tells why a login failed', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    await login.typeLogin('gerente', 'errada');
+    const sub = page.locator('ion-alert .alert-sub-title');
+    await expect(sub).not.toBeEmpty();
+    const text = await sub.innerText();
+    expect(text).not.toContain('{');
+    expect(text).not.toContain('errada');
+  });
+
+  const menus: [string, string[], string[]][] = [
+    ['gerente', CONSULTAS, RELATORIOS],
+    ['vendedor', ['Produtos', 'Vendas', 'Orçamentos'], []],
+    ['caixa', ['Pré-Venda'], ['Fechamento de Caixa']],
+    ['rh', [], ['Vale Funcionário']],
+  ];
+  for (const [username, consultas, relatorios] of menus) {
+    test(`${username} sees exactly the entries of that user's type`, async ({ page, backoffice }) => {
+      await signedIn(page, backoffice, username);
+      const home = new HomeScreen(page);
+      await home.expectHeaders();
+      await expect.poll(() => home.entries()).toEqual({ consultas, relatorios });
+      const sent = backoffice.requests.find((r) => r.path === 'login')!;
+      expect(sent.body).toMatchObject({ username, senha: usuario(username).senha, emitente: { cnpj: DEMO_CNPJ } });
+      const store = await localStore(page);
+      expect(Object.keys(store).sort()).toEqual(['quelvora_config', 'quelvora_usuario', 'quelvora_usuario_permissoes']);
+      expect(store['quelvora_usuario']).toMatchObject({ username, senha: '' });
+      expect(JSON.stringify(store)).not.toContain(usuario(username).senha);
+    });
+  }
+
+  test('a reload signs in again by itself', async ({ page, backoffice }) => {
+    await signedIn(page, backoffice, 'caixa');
+    backoffice.requests.length = 0;
+    await page.reload();
+    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    expect(backoffice.requests.map((r) => r.path)).toEqual(['login', `getPermissoes/${usuario('caixa').tipoUsuarioId}/${DEMO_CNPJ}`]);
+    await expect(page.locator('page-login')).toHaveCount(0);
+  });
+
+  test('a login whose permissions request fails stays on the login screen, and the next start signs in again', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    await page.route('**/getPermissoes/**', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: 'Serviço indisponível' }) }),
+    );
+    await login.typeLogin('gerente', usuario('gerente').senha);
+    await answerAlert(page, { header: 'Atenção', sub: 'Serviço indisponível', buttons: ['OK'] }, 'OK');
+    await noLoading(page);
+    await expect(page.locator('page-home')).toHaveCount(0);
+    expect(Object.keys(await localStore(page)).sort()).toEqual(['quelvora_config', 'quelvora_usuario']);
+
+    await page.unroute('**/getPermissoes/**');
+    await page.reload();
+    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+  });
+});
+
+test.describe('logging out', () => {
+  test('"Cancelar" changes nothing; "Sair" leaves only the settings and shows an empty login', async ({ page, backoffice }) => {
+    await signedIn(page, backoffice, 'gerente');
+    const home = new HomeScreen(page);
+    const before = await localStore(page);
+    await home.logout('Cancelar');
+    expect(await localStore(page)).toEqual(before);
+    await expect(home.screen.locator('ion-title')).toHaveText('Menu Principal');
+
+    await home.logout('Sair');
+    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(page.locator('page-home')).toHaveCount(0);
+    expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
+    await expect(page.locator('page-login').getByLabel('Usuário')).toHaveValue('');
+
+    backoffice.requests.length = 0;
+    await page.reload();
+    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await page.waitForTimeout(500);
+    expect(backoffice.requests).toEqual([]);
+  });
+});
+
+test.describe('opening a screen by its URL segment', () => {
+  test('opens login and settings for anyone, other screens only for a permitted user', async ({ page, backoffice }) => {
+    await page.goto('/produto');
+    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(page.locator('page-produto')).toHaveCount(0);
+
+    await page.goto('/config');
+    await expect(page.locator('page-config ion-title')).toHaveText('Configurações');
+
+    await signedIn(page, backoffice, 'caixa');
+    await page.goto('/produto');
+    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await page.goto('/fechamento-caixa');
+    await expect(page.locator('page-fechamento-caixa ion-title')).toHaveText('Fechamento de Caixa');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+});

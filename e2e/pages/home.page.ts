@@ -1,0 +1,36 @@
+import { Page, expect } from '@playwright/test';
+
+export const CONSULTAS = ['Produtos', 'Vendas', 'Pré-Venda', 'Orçamentos'];
+export const RELATORIOS = ['Fechamento de Caixa', 'Comissão por Vendedor', 'Vale Funcionário'];
+
+/** The main menu. */
+export class HomeScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('page-home');
+  }
+
+  /** The entry texts shown, list by list. */
+  async entries(): Promise<{ consultas: string[]; relatorios: string[] }> {
+    const list = (i: number) => this.screen.locator('ion-list').nth(i).locator('ion-item ion-label').allInnerTexts();
+    return { consultas: await list(0), relatorios: await list(1) };
+  }
+
+  async expectHeaders(): Promise<void> {
+    await expect(this.screen.locator('ion-list-header')).toHaveText(['Consultas', 'Relatórios']);
+  }
+
+  async open(entry: string): Promise<void> {
+    await this.screen.locator('ion-item', { hasText: entry }).click();
+  }
+
+  async logout(button: 'Sair' | 'Cancelar'): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Sair' }).click();
+    const alert = this.page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Sair do App');
+    await expect(alert.locator('.alert-message')).toHaveText('Você tem certeza que deseja sair do aplicativo?');
+    await alert.getByRole('button', { name: button, exact: true }).click();
+    await expect(alert).toHaveCount(0);
+  }
+}

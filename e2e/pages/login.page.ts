@@ -1,0 +1,49 @@
+import { Page, expect } from '@playwright/test';
+import { activePage, answerAlert, noLoading } from '../ionic';
+
+/** The login screen and its settings modal. */
+export class LoginScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return activePage(this.page);
+  }
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('page-login ion-title')).toHaveText('Login');
+  }
+
+  async openSettings(): Promise<void> {
+    await this.page.locator('page-login').getByRole('button', { name: 'Configurações' }).click();
+    await expect(this.page.locator('ion-modal page-config ion-title')).toHaveText('Configurações');
+  }
+
+  async fillSettings(cnpj: string, url: string): Promise<void> {
+    const modal = this.page.locator('ion-modal page-config');
+    await modal.getByLabel('CNPJ').fill(cnpj);
+    await modal.getByLabel('URL').fill(url);
+  }
+
+  async saveSettings(cnpj: string, url: string): Promise<void> {
+    await this.openSettings();
+    await this.fillSettings(cnpj, url);
+    await this.page.getByRole('button', { name: 'Salvar Configuração' }).click();
+    await answerAlert(this.page, { header: 'Atenção', sub: 'Parâmetro de conexão criado com sucesso!', buttons: ['OK'] }, 'OK');
+    await expect(this.page.locator('ion-modal page-config')).toHaveCount(0);
+  }
+
+  async typeLogin(username: string, senha: string): Promise<void> {
+    const login = this.page.locator('page-login');
+    await login.getByLabel('Usuário').fill(username);
+    await login.getByLabel('Senha').fill(senha);
+    await login.getByRole('button', { name: 'Fazer Login' }).click();
+  }
+
+  /** Signs in and waits for the main menu. */
+  async signIn(username: string, senha: string): Promise<void> {
+    await this.typeLogin(username, senha);
+    await expect(this.page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await noLoading(this.page);
+  }
+}

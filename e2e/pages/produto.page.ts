@@ -1,0 +1,31 @@
+import { Page, expect } from '@playwright/test';
+import { noLoading } from '../ionic';
+
+/** The stock lookup and its detail modal. */
+export class ProdutoScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('page-produto');
+  }
+
+  get rows() {
+    return this.screen.locator('ion-row.produto');
+  }
+
+  async search(term: string): Promise<void> {
+    await this.screen.getByPlaceholder('Busca de Produtos').fill(term);
+    await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
+  }
+
+  /** Code and description lines of each listed product. */
+  async listed(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  }
+
+  async openDetail(code: string): Promise<void> {
+    await this.rows.filter({ hasText: code }).first().click();
+    await expect(this.page.locator('ion-modal page-produto-detalhe ion-title')).toHaveText('Detalhes do Produto');
+    await noLoading(this.page);
+  }
+}

@@ -1,0 +1,84 @@
+import { test, expect } from './fixtures';
+import { answerAlert, noLoading } from './ionic';
+import { HomeScreen } from './pages/home.page';
+import { ProdutoScreen } from './pages/produto.page';
+import { signedIn } from './session';
+import { DEMO_CNPJ, EMITENTES, PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
+
+test.beforeEach(async ({ page, backoffice }) => {
+  await signedIn(page, backoffice, 'vendedor');
+  await new HomeScreen(page).open('Produtos');
+  await expect(page.locator('page-produto ion-title')).toHaveText('Consulta de Estoque');
+  backoffice.requests.length = 0;
+});
+
+test('an empty term asks for a description and sends nothing; blanks are searched', async ({ page, backoffice }) => {
+  const produtos = new ProdutoScreen(page);
+  await produtos.screen.getByRole('button', { name: 'Pesquisar' }).click();
+  await answerAlert(page, { header: 'Atenção', sub: 'Informe uma descrição para pesquisa', buttons: ['Confirmar'] }, 'Confirmar');
+  expect(backoffice.requests).toEqual([]);
+
+  await produtos.search('   ');
+  await noLoading(page);
+  expect(backoffice.requests.map((r) => r.path)).toEqual([`getProdutos/${DEMO_CNPJ}/%20%20%20`]);
+});
+
+test('a term holding "/" reaches the server as one segment and lists the match', async ({ page, backoffice }) => {
+  const produtos = new ProdutoScreen(page);
+  const { barra } = PRODUTOS_ESPECIAIS;
+  await produtos.search('A/B');
+  await expect(produtos.rows).toHaveCount(1);
+  expect(backoffice.requests.map((r) => [r.path, r.segments])).toEqual([[`getProdutos/${DEMO_CNPJ}/A%2FB`, ['getProdutos', DEMO_CNPJ, 'A/B']]]);
+  expect(await produtos.listed()).toEqual([`${barra.identificacao} ${barra.descricao} ${barra.complemento}`]);
+  await expect(produtos.screen.locator('ion-row.cabecalho ion-col')).toHaveText(['Cód.', 'Descrição do Produto']);
+});
+
+test('a search matching nothing clears the list; a failed one keeps what was shown', async ({ page }) => {
+  const produtos = new ProdutoScreen(page);
+  await produtos.search('AÇO');
+  await expect(produtos.rows).not.toHaveCount(0);
+  const shown = await produtos.listed();
+  expect(shown.some((t) => t.includes(PRODUTOS_ESPECIAIS.cedilha.descricao))).toBe(true);
+
+  await page.route('**/getProdutos/**', (route) => route.fulfill({ status: 500, body: '{"error":"Falha no banco"}' }));
+  await produtos.search('CABO');
+  await noLoading(page);
+  expect(await produtos.listed()).toEqual(shown);
+  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+
+  await page.unroute('**/getProdutos/**');
+  await produtos.search('nada-parecido-com-isto');
+  await noLoading(page);
+  await expect(produtos.rows).toHaveCount(0);
+  await expect(produtos.screen.locator('ion-row.cabecalho')).toHaveCount(0);
+});
+
+test('the detail shows one block per branch, in the order the server sent', async ({ page, backoffice }) => {
+  const produtos = new ProdutoScreen(page);
+  const { mais } = PRODUTOS_ESPECIAIS;
+  await produtos.search('HDMI+VGA');
+  await expect(produtos.rows).toHaveCount(1);
+  backoffice.requests.length = 0;
+  await produtos.openDetail(mais.identificacao);
+
+  const modal = page.locator('ion-modal page-produto-detalhe');
+  await expect(modal.locator('h2')).toHaveText(mais.descricao);
+  const detalhe = backoffice.requests.find((r) => r.path.startsWith('getProdutoDetalhes/'))!;
+  expect(detalhe.segments.slice(0, 2)).toEqual(['getProdutoDetalhes', DEMO_CNPJ]);
+
+  // What the server answered, read back through the API, is what the screen shows.
+  const answer = await (await page.request.get(`${backoffice.apiUrl}${detalhe.path}`)).json();
+  const ativos = EMITENTES.filter((e) => e.ativo).length;
+  expect(answer).toHaveLength(ativos);
+  const blocks = modal.locator('ion-grid.detalhe');
+  await expect(blocks).toHaveCount(ativos);
+  const money = (v: number) => (v ? `R$ ${v.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '.')}` : 'N.D.');
+  for (const [i, pd] of answer.entries()) {
+    await expect(blocks.nth(i).locator('ion-col')).toHaveText([
+      'Emitente', pd.emitente.razao, 'Estoque', String(pd.estoque), 'Compra', money(pd.valorCusto), 'Venda', money(pd.valorVenda),
+    ]);
+  }
+  await modal.getByRole('button', { name: 'X' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(produtos.rows).toHaveCount(1);
+});
