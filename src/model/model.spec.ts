@@ -13,8 +13,10 @@ import { TipoUsuario } from './tipoUsuario';
 import { Unidade } from './unidade';
 import { Usuario } from './usuario';
 
-const USUARIO = '{"id":0,"nome":"","username":"","senha":"","emitente":{},"tipoUsuario":{"id":0,"tipo":"","selecionado":false,"permissoes":[]}}';
-const CLIENTE = '{"id":0,"nome":"","sobrenome":"","telefone":"","celular":"","tipo":0,"documento":"","emitente":{}}';
+const USUARIO =
+  '{"id":0,"nome":"","username":"","senha":"","emitente":{},"tipoUsuario":{"id":0,"tipo":"","selecionado":false,"permissoes":[]}}';
+const CLIENTE =
+  '{"id":0,"nome":"","sobrenome":"","telefone":"","celular":"","tipo":0,"documento":"","emitente":{}}';
 const CUPOM_EVENTO =
   '{"numero":null,"numeroSessao":null,"EEEEE":null,"CCCC":null,"mensagem":null,"cod":null,"mensagemSEFAZ":null,' +
   '"arquivoCFeBase64":null,"arquivoCFe":null,"timeStamp":null,"chaveConsulta":null,"valorTotalCFe":null,' +
@@ -27,7 +29,11 @@ describe('records made new', () => {
     ['ProdutoDetalhe', () => new ProdutoDetalhe(), '{}'],
     ['Unidade', () => new Unidade(), '{}'],
     ['Config', () => new Config(), '{}'],
-    ['TipoUsuario', () => new TipoUsuario(), '{"id":0,"tipo":"","selecionado":false,"permissoes":[]}'],
+    [
+      'TipoUsuario',
+      () => new TipoUsuario(),
+      '{"id":0,"tipo":"","selecionado":false,"permissoes":[]}',
+    ],
     ['Usuario', () => new Usuario(), USUARIO],
     ['Cliente', () => new Cliente(), CLIENTE],
     ['CupomEvento', () => new CupomEvento(), CUPOM_EVENTO],

@@ -1,5 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
@@ -26,16 +30,22 @@ const LOGADO = {
   apelido: 'membro que só o back office conhece',
 };
 
-/** A loading controller whose indicators finish appearing only when the test says so. */
+/**
+ * A loading controller whose indicators finish appearing only when the test says so.
+ * Like Ionic's overlays, an indicator that has not finished appearing ignores a dismiss.
+ */
 class LoadingLento {
-  indicadores: { options: unknown; eventos: string[] }[] = [];
+  indicadores: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
   private pendentes: (() => void)[] = [];
   create(options: unknown) {
-    const eventos: string[] = [];
-    this.indicadores.push({ options, eventos });
+    const indicador = { options, presented: false, dismissed: false };
+    this.indicadores.push(indicador);
     return Promise.resolve({
-      present: () => new Promise<void>((resolve) => this.pendentes.push(() => (eventos.push('present'), resolve()))),
-      dismiss: async () => (eventos.push('dismiss'), true),
+      present: () =>
+        new Promise<void>((resolve) =>
+          this.pendentes.push(() => ((indicador.presented = true), resolve())),
+        ),
+      dismiss: async () => indicador.presented && (indicador.dismissed = true),
     });
   }
   terminarApresentacao() {
@@ -43,12 +53,21 @@ class LoadingLento {
   }
 }
 
+const FECHADO = { presented: true, dismissed: true };
+
 const esperar = () => new Promise((r) => setTimeout(r, 0));
 
 /** What a subscription saw: answers, failures and the end. */
 function assistir<T>(answer: Observable<T>) {
-  const visto: { next: T[]; error: unknown[]; fim: boolean; sub?: Subscription } = { next: [], error: [], fim: false };
-  visto.sub = answer.subscribe({ next: (v) => visto.next.push(v), error: (e) => visto.error.push(e) });
+  const visto: { next: T[]; error: unknown[]; fim: boolean; sub?: Subscription } = {
+    next: [],
+    error: [],
+    fim: false,
+  };
+  visto.sub = answer.subscribe({
+    next: (v) => visto.next.push(v),
+    error: (e) => visto.error.push(e),
+  });
   visto.sub.add(() => (visto.fim = true));
   return visto;
 }
@@ -71,7 +90,11 @@ describe('RestProvider', () => {
     localStorage.clear();
     loading = new LoadingLento();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: LoadingController, useValue: loading }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LoadingController, useValue: loading },
+      ],
     });
     rest = TestBed.inject(RestProvider);
     http = TestBed.inject(HttpTestingController);
@@ -80,28 +103,78 @@ describe('RestProvider', () => {
     await store.set(USUARIO_KEY, LOGADO);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    try {
+      http.verify();
+    } finally {
+      // A request left open must fail only its own test.
+      TestBed.resetTestingModule();
+    }
+  });
 
   describe('operations', () => {
     beforeEach(logar);
 
-    const comCnpj = <T extends { usuario: Usuario }>(record: T) => (record.usuario.emitente.cnpj = CNPJ, record);
-    const cliente = () => Object.assign(new Cliente(), { nome: 'Maria', emitente: { id: 99, cnpj: '000' } });
+    const comCnpj = <T extends { usuario: Usuario }>(record: T) => (
+      (record.usuario.emitente.cnpj = CNPJ),
+      record
+    );
+    const cliente = () =>
+      Object.assign(new Cliente(), { nome: 'Maria', emitente: { id: 99, cnpj: '000' } });
 
-    it.each<[string, (r: RestProvider) => Observable<unknown>, string, string, (() => object) | null]>([
+    it.each<
+      [string, (r: RestProvider) => Observable<unknown>, string, string, (() => object) | null]
+    >([
       ['getPermissao', (r) => r.getPermissao(), 'GET', `getPermissoes/3/${CNPJ}`, null],
       ['getOperador', (r) => r.getOperador(), 'GET', `getusuariosativos/${CNPJ}`, null],
       ['getEmitentes', (r) => r.getEmitentes(), 'GET', `getemitentesativos/${CNPJ}`, null],
-      ['getProdutos', (r) => r.getProdutos('parafuso'), 'GET', `getProdutos/${CNPJ}/parafuso`, null],
-      ['getProdutoDetalhes', (r) => r.getProdutoDetalhes(Object.assign(new Produto(), { id: 15 })), 'GET', `getProdutoDetalhes/${CNPJ}/15`, null],
-      ['getCupons', (r) => r.getCupons(new Cupom()), 'POST', 'cupompesquisar/', () => comCnpj(new Cupom())],
+      [
+        'getProdutos',
+        (r) => r.getProdutos('parafuso'),
+        'GET',
+        `getProdutos/${CNPJ}/parafuso`,
+        null,
+      ],
+      [
+        'getProdutoDetalhes',
+        (r) => r.getProdutoDetalhes(Object.assign(new Produto(), { id: 15 })),
+        'GET',
+        `getProdutoDetalhes/${CNPJ}/15`,
+        null,
+      ],
+      [
+        'getCupons',
+        (r) => r.getCupons(new Cupom()),
+        'POST',
+        'cupompesquisar/',
+        () => comCnpj(new Cupom()),
+      ],
       ['getCupomDetalhe', (r) => r.getCupomDetalhe(8), 'GET', `getvendaporid/${CNPJ}/8`, null],
       ['getPreVendaStatus', (r) => r.getPreVendaStatus(), 'GET', `prevendastatus/${CNPJ}`, null],
-      ['getPreVendas', (r) => r.getPreVendas(new PreVenda()), 'POST', 'prevendapesquisar/', () => comCnpj(new PreVenda())],
+      [
+        'getPreVendas',
+        (r) => r.getPreVendas(new PreVenda()),
+        'POST',
+        'prevendapesquisar/',
+        () => comCnpj(new PreVenda()),
+      ],
       ['getPreVendaPorID', (r) => r.getPreVendaPorID(5), 'GET', `getprevendaporid/${CNPJ}/5`, null],
       ['preVendaCancelar', (r) => r.preVendaCancelar(5), 'GET', `prevendacancelar/${CNPJ}/5`, null],
-      ['pesquisaOrcamento', (r) => r.pesquisaOrcamento(new Orcamento()), 'POST', 'orcamentopesquisar', () => comCnpj(new Orcamento())],
-      ['buscaOrcamentoDetalhe', (r) => r.buscaOrcamentoDetalhe(42), 'GET', `getorcamentoporid/${CNPJ}/42`, null],
+      [
+        'pesquisaOrcamento',
+        (r) => r.pesquisaOrcamento(new Orcamento()),
+        'POST',
+        'orcamentopesquisar',
+        () => comCnpj(new Orcamento()),
+      ],
+      [
+        'buscaOrcamentoDetalhe',
+        (r) => r.buscaOrcamentoDetalhe(42),
+        'GET',
+        `getorcamentoporid/${CNPJ}/42`,
+        null,
+      ],
       [
         'getProdutosOrcamento',
         (r) => r.getProdutosOrcamento('cabo', 7),
@@ -110,7 +183,13 @@ describe('RestProvider', () => {
         null,
       ],
       ['buscaClientes', (r) => r.buscaClientes('maria'), 'GET', `getclientes/${CNPJ}/maria`, null],
-      ['gravaCliente', (r) => r.gravaCliente(cliente()), 'POST', `clientesalvar/${CNPJ}`, () => ({ ...cliente(), emitente: EMPRESA })],
+      [
+        'gravaCliente',
+        (r) => r.gravaCliente(cliente()),
+        'POST',
+        `clientesalvar/${CNPJ}`,
+        () => ({ ...cliente(), emitente: EMPRESA }),
+      ],
       [
         'orcamentoSalvar',
         (r) => r.orcamentoSalvar(new Orcamento()),
@@ -125,7 +204,13 @@ describe('RestProvider', () => {
         `getfechamentocaixacabecalho/${CNPJ}/7/2018-05-03T14:00:00.000Z`,
         null,
       ],
-      ['getReponsavelSintetico', (r) => r.getReponsavelSintetico('7', '2018-05'), 'GET', `getReponsavelSintetico/${CNPJ}/7/2018-05`, null],
+      [
+        'getReponsavelSintetico',
+        (r) => r.getReponsavelSintetico('7', '2018-05'),
+        'GET',
+        `getReponsavelSintetico/${CNPJ}/7/2018-05`,
+        null,
+      ],
       [
         'getValeResponsavelSintetico',
         (r) => r.getValeResponsavelSintetico(7, '2018-05'),
@@ -133,21 +218,35 @@ describe('RestProvider', () => {
         `getValeResponsavelSintetico/${CNPJ}/7/2018-05`,
         null,
       ],
-      ['login', (r) => r.login(new Usuario()), 'POST', 'login', () => Object.assign(new Usuario(), { emitente: { cnpj: CNPJ } })],
+      [
+        'login',
+        (r) => r.login(new Usuario()),
+        'POST',
+        'login',
+        () => Object.assign(new Usuario(), { emitente: { cnpj: CNPJ } }),
+      ],
     ])('%s sends its request and delivers the parsed answer', async (_, call, verb, path, body) => {
       const visto = assistir(call(rest));
       const req = await pedido(BASE + path);
       expect(req.request.method).toBe(verb);
       expect(req.request.urlWithParams).toBe(BASE + path);
       expect(req.request.responseType).toBe('text');
-      expect(req.request.body === null ? null : JSON.stringify(req.request.body)).toBe(body && JSON.stringify(body()));
+      expect(req.request.body === null ? null : JSON.stringify(req.request.body)).toBe(
+        body && JSON.stringify(body()),
+      );
       req.flush('[{"id":1,"novidade":"fica"}]');
       expect(visto.next).toEqual([[{ id: 1, novidade: 'fica' }]]);
       expect(visto.error).toEqual([]);
       expect(visto.fim).toBe(true);
     });
 
-    it.each<[string, () => Cupom | PreVenda | Orcamento, (r: RestProvider, f: never) => Observable<unknown>]>([
+    it.each<
+      [
+        string,
+        () => Cupom | PreVenda | Orcamento,
+        (r: RestProvider, f: never) => Observable<unknown>,
+      ]
+    >([
       ['a filter of sales', () => new Cupom(), (r, f: Cupom) => r.getCupons(f)],
       ['a filter of pre-sales', () => new PreVenda(), (r, f: PreVenda) => r.getPreVendas(f)],
       ['a filter of budgets', () => new Orcamento(), (r, f: Orcamento) => r.pesquisaOrcamento(f)],
@@ -167,14 +266,20 @@ describe('RestProvider', () => {
     });
 
     it('gravaCliente gives the customer the stored user’s company, whatever it held', async () => {
-      const novo = Object.assign(new Cliente(), { nome: 'Maria', emitente: { id: 99, cnpj: '000' } });
+      const novo = Object.assign(new Cliente(), {
+        nome: 'Maria',
+        emitente: { id: 99, cnpj: '000' },
+      });
       rest.gravaCliente(novo).subscribe();
       (await pedido(`${BASE}clientesalvar/${CNPJ}`)).flush('{"id":31}');
       expect(novo.emitente).toEqual(EMPRESA);
     });
 
     it('orcamentoSalvar leaves the stored user and its company in the caller’s budget, unknown members kept', async () => {
-      const orcamento = Object.assign(new Orcamento(), { id: 12, observacaoInterna: 'do back office' });
+      const orcamento = Object.assign(new Orcamento(), {
+        id: 12,
+        observacaoInterna: 'do back office',
+      });
       const visto = assistir(rest.orcamentoSalvar(orcamento));
       const req = await pedido(`${BASE}orcamentosalvar/${CNPJ}`);
       expect(orcamento.usuario).toEqual(LOGADO);
@@ -226,7 +331,11 @@ describe('RestProvider', () => {
 
     it('the budget product search reads the stored settings and holds them for the other operations', async () => {
       rest.getProdutosOrcamento('cabo', 0).subscribe();
-      (await pedido(`${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`)).flush('[]');
+      (
+        await pedido(
+          `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`,
+        )
+      ).flush('[]');
       rest.getOperador().subscribe();
       (await pedido(`${BASE}getusuariosativos/${CNPJ}`)).flush('[]');
     });
@@ -272,10 +381,20 @@ describe('RestProvider', () => {
     it.each<[string, string | null, number, string]>([
       ['a success with an empty body', '', 200, 'Unexpected end of JSON input'],
       ['a success body that is not JSON', '<html>', 200, mensagemDoParser('<html>')],
-      ['an error answer with an "error" member', '{"error":"Usuário ou senha inválidos"}', 401, 'Usuário ou senha inválidos'],
+      [
+        'an error answer with an "error" member',
+        '{"error":"Usuário ou senha inválidos"}',
+        401,
+        'Usuário ou senha inválidos',
+      ],
       ['an error answer with a non-text "error" member', '{"error":42}', 500, '42'],
       ['an error answer with an empty "error" member', '{"error":""}', 500, '{"error":""}'],
-      ['an error answer with an object without "error"', '{"mensagem":"falhou"}', 404, '{"mensagem":"falhou"}'],
+      [
+        'an error answer with an object without "error"',
+        '{"mensagem":"falhou"}',
+        404,
+        '{"mensagem":"falhou"}',
+      ],
       ['an error answer of null', 'null', 500, '""'],
       ['an error answer of false', 'false', 500, '""'],
       ['an error answer of 0', '0', 500, '""'],
@@ -290,13 +409,32 @@ describe('RestProvider', () => {
       expect(visto.error).toEqual([text]);
     });
 
+    it('fails an empty body with the same text whatever the engine’s parser says', async () => {
+      const parse = JSON.parse;
+      vi.spyOn(JSON, 'parse').mockImplementation((text: string) => {
+        if (text === '') throw new SyntaxError('JSON Parse error: Unexpected EOF');
+        return parse(text);
+      });
+      const sucesso = assistir(rest.getOperador());
+      (await pedido(url)).flush('');
+      const falha = assistir(rest.getOperador());
+      (await pedido(url)).flush('', { status: 500, statusText: 'Server Error' });
+      expect([...sucesso.error, ...falha.error]).toEqual([
+        'Unexpected end of JSON input',
+        'Unexpected end of JSON input',
+      ]);
+    });
+
     it('fails a request without an answer with the HTTP client’s message', async () => {
       const visto = assistir(rest.getOperador());
-      (await pedido(url)).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      (await pedido(url)).error(new ProgressEvent('error'), {
+        status: 0,
+        statusText: 'Unknown Error',
+      });
       expect(visto.error).toEqual([`Http failure response for ${url}: 0 Unknown Error`]);
     });
 
-    it('fails with the settings-read text when the stored user is missing', async () => {
+    it('fails with a text when no user is stored', async () => {
       await store.remove(USUARIO_KEY);
       const visto = assistir(rest.gravaCliente(new Cliente()));
       await vi.waitFor(() => expect(visto.error).toHaveLength(1));
@@ -340,29 +478,33 @@ describe('RestProvider', () => {
 
     const url = `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=cabo&grupoID=0`;
 
-    it.each<[string, (req: TestRequest | undefined, visto: ReturnType<typeof assistir>) => void]>([
-      ['an answer', (req) => req!.flush('[]')],
-      ['a failure', (req) => req!.flush('', { status: 500, statusText: 'Server Error' })],
-      ['a network failure', (req) => req!.error(new ProgressEvent('error'))],
+    it.each<[string, (req: TestRequest, visto: ReturnType<typeof assistir>) => void]>([
+      ['an answer', (req) => req.flush('[]')],
+      ['a failure', (req) => req.flush('', { status: 500, statusText: 'Server Error' })],
+      ['a network failure', (req) => req.error(new ProgressEvent('error'))],
       ['a cancel', (_, visto) => visto.sub!.unsubscribe()],
     ])('is dismissed after %s that comes before it has finished appearing', async (_, end) => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 3));
       const req = await pedido(url);
       expect(loading.indicadores).toEqual([
-        { options: { spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false }, eventos: [] },
+        {
+          options: { spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false },
+          presented: false,
+          dismissed: false,
+        },
       ]);
       end(req, visto);
+      await esperar();
       loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores[0].eventos).toEqual(['present', 'dismiss']));
+      await vi.waitFor(() => expect(loading.indicadores[0]).toMatchObject(FECHADO));
     });
 
     it('is dismissed when the search is cancelled before its request goes out', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
       visto.sub!.unsubscribe();
-      await vi.waitFor(() => expect(loading.indicadores).toHaveLength(1));
-      loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores[0].eventos).toEqual(['present', 'dismiss']));
       await esperar();
+      loading.terminarApresentacao();
+      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO]));
       http.expectNone(() => true);
     });
 
@@ -372,11 +514,9 @@ describe('RestProvider', () => {
       primeira.sub!.unsubscribe();
       rest.getProdutosOrcamento('fio', 0).subscribe();
       (await pedido(url.replace('cabo', 'fio'))).flush('[]');
+      await esperar();
       loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores.map((i) => i.eventos)).toEqual([
-        ['present', 'dismiss'],
-        ['present', 'dismiss'],
-      ]));
+      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO, FECHADO]));
     });
 
     it('is shown only once the search is subscribed', async () => {
@@ -400,19 +540,27 @@ describe('RestProvider', () => {
       ['a colon', '10:30', '10:30', '10%3A30'],
       ['an ampersand', 'a&b', 'a&b', 'a%26b'],
       ['an equals sign', 'a=b', 'a=b', 'a%3Db'],
-      ['the other characters a segment may hold', "@!$'()*,;~._-", "@!$'()*,;~._-", "%40!%24'()*%2C%3B~._-"],
-    ])('writes %s as one path segment and as an intact query value', async (_, texto, noCaminho, naQuery) => {
-      rest.getProdutos(texto).subscribe();
-      const segmento = await pedido(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
-      expect(segmento.request.urlWithParams).toBe(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
-      segmento.flush('[]');
+      [
+        'the other characters a segment may hold',
+        "@!$'()*,;~._-",
+        "@!$'()*,;~._-",
+        "%40!%24'()*%2C%3B~._-",
+      ],
+    ])(
+      'writes %s as one path segment and as an intact query value',
+      async (_, texto, noCaminho, naQuery) => {
+        rest.getProdutos(texto).subscribe();
+        const segmento = await pedido(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
+        expect(segmento.request.urlWithParams).toBe(`${BASE}getProdutos/${CNPJ}/${noCaminho}`);
+        segmento.flush('[]');
 
-      rest.getProdutosOrcamento(texto, 0).subscribe();
-      const query = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
-      expect(query.request.urlWithParams).toBe(
-        `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=${naQuery}&grupoID=0`,
-      );
-      query.flush('[]');
-    });
+        rest.getProdutosOrcamento(texto, 0).subscribe();
+        const query = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
+        expect(query.request.urlWithParams).toBe(
+          `${BASE}getProdutoPorDescricaoOuIdentificacaoEComplemento?cnpj=${CNPJ}&descricao=${naQuery}&grupoID=0`,
+        );
+        query.flush('[]');
+      },
+    );
   });
 });

@@ -52,7 +52,9 @@ export class RestProvider {
   }
 
   getPermissao(): Observable<PermissaoModulo[]> {
-    return this.comUsuario((usuario, config) => this.get(config, 'getPermissoes/', usuario.tipoUsuario.id, config.cnpj!));
+    return this.comUsuario((usuario, config) =>
+      this.get(config, 'getPermissoes/', usuario.tipoUsuario.id, config.cnpj!),
+    );
   }
 
   getOperador(): Observable<Usuario[]> {
@@ -68,7 +70,9 @@ export class RestProvider {
   }
 
   getProdutoDetalhes(produto: Produto): Observable<ProdutoDetalhe[]> {
-    return this.pedir((config) => this.get(config, 'getProdutoDetalhes/', config.cnpj!, produto.id!));
+    return this.pedir((config) =>
+      this.get(config, 'getProdutoDetalhes/', config.cnpj!, produto.id!),
+    );
   }
 
   getCupons(filtro: Cupom): Observable<Cupom[]> {
@@ -105,7 +109,9 @@ export class RestProvider {
 
   /** The id goes as the integer read from the start of its text ("42abc" → 42). */
   buscaOrcamentoDetalhe(id: number | string): Observable<Orcamento> {
-    return this.pedir((config) => this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)));
+    return this.pedir((config) =>
+      this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)),
+    );
   }
 
   /**
@@ -159,16 +165,25 @@ export class RestProvider {
   }
 
   /** The operator's id and the date go as the screen holds them. */
-  getRelatorioFechamentoCaixa(operador: Segmento, data: string): Observable<FechamentoCaixaLinha[]> {
-    return this.pedir((config) => this.get(config, 'getfechamentocaixacabecalho/', config.cnpj!, operador, data));
+  getRelatorioFechamentoCaixa(
+    operador: Segmento,
+    data: string,
+  ): Observable<FechamentoCaixaLinha[]> {
+    return this.pedir((config) =>
+      this.get(config, 'getfechamentocaixacabecalho/', config.cnpj!, operador, data),
+    );
   }
 
   getReponsavelSintetico(operador: Segmento, mes: string): Observable<ComissaoLinha[]> {
-    return this.pedir((config) => this.get(config, 'getReponsavelSintetico/', config.cnpj!, operador, mes));
+    return this.pedir((config) =>
+      this.get(config, 'getReponsavelSintetico/', config.cnpj!, operador, mes),
+    );
   }
 
   getValeResponsavelSintetico(operador: Segmento, mes: string): Observable<ValeLinha[]> {
-    return this.pedir((config) => this.get(config, 'getValeResponsavelSintetico/', config.cnpj!, operador, mes));
+    return this.pedir((config) =>
+      this.get(config, 'getValeResponsavelSintetico/', config.cnpj!, operador, mes),
+    );
   }
 
   /** Replaces the held settings: a new empty `Config`, then the stored one when there is one. */
@@ -191,9 +206,13 @@ export class RestProvider {
   }
 
   /** A request that needs the stored user, read anew at each subscription. */
-  private comUsuario<T>(request: (usuario: Usuario, config: Config) => Observable<string>): Observable<T> {
+  private comUsuario<T>(
+    request: (usuario: Usuario, config: Config) => Observable<string>,
+  ): Observable<T> {
     return this.pedir((config) =>
-      from(this.store.get<Usuario>(USUARIO_KEY)).pipe(switchMap((usuario) => request(usuario!, config))),
+      from(this.store.get<Usuario>(USUARIO_KEY)).pipe(
+        switchMap((usuario) => request(usuario!, config)),
+      ),
     );
   }
 
@@ -205,7 +224,9 @@ export class RestProvider {
   }
 
   private get(config: Config, caminho: string, ...segmentos: Segmento[]): Observable<string> {
-    return this.http.get(config.url + caminho + segmentos.map(segmento).join('/'), { responseType: 'text' });
+    return this.http.get(config.url + caminho + segmentos.map(segmento).join('/'), {
+      responseType: 'text',
+    });
   }
 
   private post(config: Config, caminho: string, body: object): Observable<string> {
