@@ -56,7 +56,7 @@ export async function localStore(page: Page): Promise<Record<string, unknown>> {
 
 /** Opens one of the app's date or month pickers, sets each named column to the option with the given text, and confirms. */
 export async function pick(page: Page, picker: Locator, columns: Record<string, string>, button = 'OK'): Promise<void> {
-  await picker.locator('ion-input').click();
+  await picker.locator('button.date-picker-value').click();
   const dialog = page.locator('ion-modal.date-picker-modal');
   await expect(dialog).toBeVisible();
   for (const [column, option] of Object.entries(columns)) {
@@ -65,5 +65,5 @@ export async function pick(page: Page, picker: Locator, columns: Record<string, 
     await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
   }
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(dialog).toBeHidden();
 }

@@ -40,8 +40,8 @@ test.describe('cash closing', () => {
 
   test('shows the rows the server computed for a chosen day and operator, saída in red with the cash total', async ({ page, backoffice }) => {
     const screen = page.locator('page-fechamento-caixa');
-    await pick(page, screen.locator('app-date-picker'), { Dia: '15', Mês: 'Dezembro', Ano: '2026' });
-    await expect(screen.locator('app-date-picker input')).toHaveValue('15/12/2026');
+    await pick(page, screen.locator('app-date-picker'), { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
+    await expect(screen.locator('app-date-picker .valor')).toHaveText('15/12/2026');
     const caixa = usuario('caixa');
     await choose(page, screen.locator('ion-select'), caixa.nome.toLowerCase());
     backoffice.requests.length = 0;
@@ -79,7 +79,7 @@ test.describe('cash closing', () => {
 
   test('a failed request leaves the previous report on screen', async ({ page }) => {
     const screen = page.locator('page-fechamento-caixa');
-    await pick(page, screen.locator('app-date-picker'), { Dia: '15', Mês: 'Dezembro', Ano: '2026' });
+    await pick(page, screen.locator('app-date-picker'), { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
     await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
     await noLoading(page);
     const before = await cellTexts(page, 'page-fechamento-caixa .bloco ion-row');
@@ -137,7 +137,7 @@ for (const report of twins) {
     test('May travels as YYYY-05 and shows as "Mai/YY"; nobody chosen sends 0', async ({ page, backoffice }) => {
       const screen = page.locator(report.selector);
       await pick(page, screen.locator('app-date-picker'), { Mês: 'Mai', Ano: '2026' });
-      await expect(screen.locator('app-date-picker input')).toHaveValue('Mai/26');
+      await expect(screen.locator('app-date-picker .valor')).toHaveText('Mai/26');
       await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
       await noLoading(page);
       expect(backoffice.requests.map((r) => r.path)).toEqual([`${report.path}${DEMO_CNPJ}/0/2026-05`]);

@@ -14,13 +14,13 @@ export class ProdutoScreen {
   }
 
   async search(term: string): Promise<void> {
-    await this.screen.getByPlaceholder('Busca de Produtos').fill(term);
+    await this.screen.locator('input[placeholder="Busca de Produtos"]').fill(term);
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
   }
 
   /** Code and description lines of each listed product. */
   async listed(): Promise<string[]> {
-    return this.rows.evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()));
+    return this.rows.evaluateAll((rows) => rows.map((r) => ((r as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
   }
 
   async openDetail(code: string): Promise<void> {

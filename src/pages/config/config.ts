@@ -16,7 +16,7 @@ export class ConfigPage implements OnInit {
 
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertController);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   async ngOnInit(): Promise<void> {
     this.config = (await this.store.get<Config>(CONFIG_KEY)) ?? new Config();
@@ -41,6 +41,6 @@ export class ConfigPage implements OnInit {
   }
 
   fechaModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

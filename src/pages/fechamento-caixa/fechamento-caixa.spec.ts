@@ -74,7 +74,7 @@ describe('FechamentoCaixaPage', () => {
     page.pegaRelatorio();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector<HTMLIonInputElement>('app-date-picker ion-input')!.value).toBe('23/12/2026');
+    expect(el.querySelector('app-date-picker .valor')!.textContent!.trim()).toBe('23/12/2026');
     expect(cells(el.querySelector('.cabecalho')!)).toBe(`Movimentações no Caixa | ${localDay(page.data)}`);
     if (headingDay[zone]) expect(localDay(page.data)).toBe(zone === 'America/Sao_Paulo' ? '22/12/2026' : '23/12/2026');
   });

@@ -20,7 +20,7 @@ export class ProdutoDetalhePage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly loading = inject(Loading);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
@@ -35,6 +35,6 @@ export class ProdutoDetalhePage implements OnInit {
   }
 
   fechaModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
