@@ -169,8 +169,12 @@ test.describe('opening a screen by its URL segment', () => {
     await signedIn(page, backoffice, 'caixa');
     await page.goto('/produto');
     await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    backoffice.requests.length = 0;
     await page.goto('/fechamento-caixa');
     await expect(page.locator('page-fechamento-caixa ion-title')).toHaveText('Fechamento de Caixa');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    // Opened without a login in this run, the screen still reaches the configured back office.
+    await page.locator('page-fechamento-caixa').getByRole('button', { name: 'Trazer Relatório' }).click();
+    await expect.poll(() => backoffice.requests.map((r) => r.segments[0])).toEqual(['getusuariosativos', 'getfechamentocaixacabecalho']);
   });
 });

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { RestProvider } from '../providers/rest/rest';
 import { KeyValueStore } from './key-value-store';
 import { SCREEN_REGISTRY, Screen } from './screen-registry';
 import { StartScreen } from './start-screen';
@@ -26,7 +30,7 @@ describe('StartScreen', () => {
   let start: StartScreen;
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [{ provide: SCREEN_REGISTRY, useValue: screens }] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SCREEN_REGISTRY, useValue: screens }] });
     store = TestBed.inject(KeyValueStore);
     start = TestBed.inject(StartScreen);
   });
@@ -48,5 +52,15 @@ describe('StartScreen', () => {
     if (usuario) await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
     if (permissoes) await store.set('quelvora_usuario_permissoes', permissoes);
     expect(await start.forPath(path)).toBe(page);
+  });
+
+  it('gives the client the stored settings before a permitted screen opens by its segment', async () => {
+    await store.set('quelvora_config', { cnpj: '12345678000195', url: 'http://bo/api/' });
+    await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
+    await store.set('quelvora_usuario_permissoes', estoque);
+    expect(await start.forPath('/produto')).toBe(Produto);
+    const answer = firstValueFrom(TestBed.inject(RestProvider).getProdutos('cabo'));
+    TestBed.inject(HttpTestingController).expectOne('http://bo/api/getProdutos/12345678000195/cabo').flush('[]');
+    expect(await answer).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { permite } from './permissoes';
 import { LoginPage } from '../pages/login/login';
+import { RestProvider } from '../providers/rest/rest';
 
 /**
  * The first root of the app. A URL segment opens its screen only when a user
@@ -14,6 +15,7 @@ import { LoginPage } from '../pages/login/login';
 export class StartScreen {
   private readonly screens = inject(SCREEN_REGISTRY);
   private readonly store = inject(KeyValueStore);
+  private readonly rest = inject(RestProvider);
 
   async forPath(pathname: string): Promise<Type<unknown>> {
     const segment = decodeURIComponent(pathname.split('/').filter(Boolean).pop() ?? '');
@@ -24,6 +26,9 @@ export class StartScreen {
       this.store.get(USUARIO_KEY).catch(() => null),
       this.store.get(PERMISSOES_KEY).catch(() => null),
     ]);
-    return usuario && permite(permissoes, screen.regra) ? screen.page : LoginPage;
+    if (!usuario || !permite(permissoes, screen.regra)) return LoginPage;
+    // No login ran before this screen, so the client takes the stored settings now.
+    await this.rest.restaurarConfig();
+    return screen.page;
   }
 }

@@ -13,12 +13,12 @@ export interface FechamentoCaixaLinha {
 
 /** One salesperson's commission in the month. */
 export interface ComissaoLinha {
-  usuarioResponsavel: Usuario;
+  usuarioResponsavel?: Usuario;
   valorTotalVendido: number;
 }
 
 /** One employee's vouchers in the month; the back office may leave `pagar` or `liquidado` out. */
 export interface ValeLinha {
-  usuarioResponsavel: Usuario;
+  usuarioResponsavel?: Usuario;
   pagar?: { liquidado?: { valor: number } };
 }

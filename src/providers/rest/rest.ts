@@ -1,8 +1,8 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Observable, catchError, defer, finalize, from, map, switchMap, throwError } from 'rxjs';
 import { KeyValueStore } from '../../app/key-value-store';
+import { Loading } from '../../app/loading';
 import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Cliente } from '../../model/cliente';
 import { Config } from '../../model/config';
@@ -35,7 +35,7 @@ type Segmento = string | number;
 export class RestProvider {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(Loading);
 
   /** The connection settings, read from the store by `login` and `getProdutosOrcamento` only. */
   private config?: Config;
@@ -122,7 +122,7 @@ export class RestProvider {
    */
   getProdutosOrcamento(pesquisa: string, _grupoId?: number): Observable<Produto[]> {
     return defer(() => {
-      const dispensar = this.mostrarIndicador();
+      const indicator = this.loading.show({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false });
       return from(this.lerConfig()).pipe(
         switchMap((config) => {
           const params = new HttpParams({ encoder: new CodecUri() })
@@ -135,7 +135,7 @@ export class RestProvider {
           });
         }),
         map((body) => extractData(body) as Produto[]),
-        finalize(dispensar),
+        finalize(() => void indicator.dismiss()),
       );
     });
   }
@@ -186,6 +186,14 @@ export class RestProvider {
     );
   }
 
+  /**
+   * Takes the stored settings as the held ones. A screen opened straight from its
+   * URL segment had no login in this run to read them, so the app does it first.
+   */
+  async restaurarConfig(): Promise<void> {
+    await this.lerConfig();
+  }
+
   /** Replaces the held settings: a new empty `Config`, then the stored one when there is one. */
   private async lerConfig(): Promise<Config> {
     this.config = new Config();
@@ -231,18 +239,5 @@ export class RestProvider {
 
   private post(config: Config, caminho: string, body: object): Observable<string> {
     return this.http.post(config.url + caminho, body, { responseType: 'text' });
-  }
-
-  /** Shows the indicator; the returned function dismisses it, even before it has finished appearing. */
-  private mostrarIndicador(): () => void {
-    const shown = this.loadingCtrl
-      .create({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false })
-      .then(async (indicator) => {
-        await indicator.present();
-        return indicator;
-      });
-    return () => {
-      shown.then((indicator) => indicator.dismiss()).catch((err: unknown) => console.error(err));
-    };
   }
 }
