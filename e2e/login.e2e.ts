@@ -92,7 +92,7 @@ test.describe('signing in', () => {
     ['rh', [], ['Vale Funcionário']],
   ];
   for (const [username, consultas, relatorios] of menus) {
-    test(`${username} sees exactly the entries of that user's type`, async ({ page, backoffice }) => {
+    test(`${username} sees exactly the entries of that user's type`, async ({ page, backoffice, consoleErrors }) => {
       await signedIn(page, backoffice, username);
       const home = new HomeScreen(page);
       await home.expectHeaders();
@@ -103,8 +103,19 @@ test.describe('signing in', () => {
       expect(Object.keys(store).sort()).toEqual(['quelvora_config', 'quelvora_usuario', 'quelvora_usuario_permissoes']);
       expect(store['quelvora_usuario']).toMatchObject({ username, senha: '' });
       expect(JSON.stringify(store)).not.toContain(usuario(username).senha);
+      expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('an entry whose screen is not in this version opens a notice, and back returns to the same menu', async ({ page, backoffice }) => {
+    await signedIn(page, backoffice, 'gerente');
+    const home = new HomeScreen(page);
+    await home.open('Vendas');
+    await expect(page.locator('page-em-construcao ion-title')).toHaveText('Em construção');
+    await page.locator('page-em-construcao ion-back-button').click();
+    await expect(page.locator('page-em-construcao')).toHaveCount(0);
+    expect(await home.entries()).toEqual({ consultas: CONSULTAS, relatorios: RELATORIOS });
+  });
 
   test('a reload signs in again by itself', async ({ page, backoffice }) => {
     await signedIn(page, backoffice, 'caixa');
@@ -167,8 +178,11 @@ test.describe('opening a screen by its URL segment', () => {
     await expect(page.locator('page-config ion-title')).toHaveText('Configurações');
 
     await signedIn(page, backoffice, 'caixa');
+    // A cashier may not see products: the login screen opens instead, and signs the stored user in again.
     await page.goto('/produto');
-    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(page.locator('page-produto')).toHaveCount(0);
+    await noLoading(page);
     backoffice.requests.length = 0;
     await page.goto('/fechamento-caixa');
     await expect(page.locator('page-fechamento-caixa ion-title')).toHaveText('Fechamento de Caixa');

@@ -18,7 +18,9 @@ test('an empty term asks for a description and sends nothing; blanks are searche
   await answerAlert(page, { header: 'Atenção', sub: 'Informe uma descrição para pesquisa', buttons: ['Confirmar'] }, 'Confirmar');
   expect(backoffice.requests).toEqual([]);
 
-  await produtos.search('   ');
+  // The keyboard's confirm key submits the search as the button does.
+  await produtos.field.fill('   ');
+  await produtos.field.press('Enter');
   await noLoading(page);
   expect(backoffice.requests.map((r) => r.path)).toEqual([`getProdutos/${DEMO_CNPJ}/%20%20%20`]);
 });

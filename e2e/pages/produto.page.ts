@@ -9,12 +9,17 @@ export class ProdutoScreen {
     return this.page.locator('page-produto');
   }
 
+  /** The search field (Ionic adds a disabled clone of it while it scrolls a focused input into view). */
+  get field() {
+    return this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Busca de Produtos"]');
+  }
+
   get rows() {
     return this.screen.locator('ion-row.produto');
   }
 
   async search(term: string): Promise<void> {
-    await this.screen.locator('input[placeholder="Busca de Produtos"]').fill(term);
+    await this.field.fill(term);
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
   }
 
