@@ -2,40 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Loading } from './loading';
-
-/** A loading controller whose indicators finish appearing only when the test says so. */
-class SlowLoadingController {
-  created: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
-  private release: (() => void)[] = [];
-  create(options: unknown) {
-    const record = { options, presented: false, dismissed: false };
-    this.created.push(record);
-    return Promise.resolve({
-      present: () =>
-        new Promise<void>((resolve) =>
-          this.release.push(() => {
-            record.presented = true;
-            resolve();
-          }),
-        ),
-      dismiss: async () => {
-        record.dismissed = true;
-        return true;
-      },
-    });
-  }
-  finishPresenting() {
-    this.release.splice(0).forEach((r) => r());
-  }
-}
+import { LoadingLento } from '../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Loading.request', () => {
-  let controller: SlowLoadingController;
+  let controller: LoadingLento;
   let loading: Loading;
   beforeEach(() => {
-    controller = new SlowLoadingController();
+    controller = new LoadingLento();
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
     loading = TestBed.inject(Loading);
   });
@@ -54,10 +29,10 @@ describe('Loading.request', () => {
     await flush();
     end(answer);
     expect(seen.at(-1)).toBe('always');
-    expect(controller.created[0].dismissed).toBe(false);
-    controller.finishPresenting();
+    expect(controller.indicadores[0].dismissed).toBe(false);
+    controller.terminarApresentacao();
     await flush();
-    expect(controller.created[0]).toEqual({
+    expect(controller.indicadores[0]).toEqual({
       options: { spinner: 'crescent', message: 'Pesquisando registros...' },
       presented: true,
       dismissed: true,
@@ -71,11 +46,11 @@ describe('Loading.request', () => {
     subscription.unsubscribe();
     answer.next('tarde demais');
     await flush();
-    expect(controller.created[0].dismissed).toBe(false);
-    controller.finishPresenting();
+    expect(controller.indicadores[0].dismissed).toBe(false);
+    controller.terminarApresentacao();
     await flush();
     expect(seen).toEqual(['always']);
-    expect(controller.created[0].dismissed).toBe(true);
+    expect(controller.indicadores[0].dismissed).toBe(true);
   });
 
   it('hands a failure to the error handler as text', async () => {

@@ -32,3 +32,26 @@ export class FakeLoading {
     return { dismiss: async () => undefined };
   }
 }
+
+/**
+ * A loading controller whose indicators finish appearing only when the test says so.
+ * Like Ionic's overlays, an indicator that has not finished appearing ignores a dismiss.
+ */
+export class LoadingLento {
+  indicadores: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
+  private pendentes: (() => void)[] = [];
+  create(options: unknown) {
+    const indicador = { options, presented: false, dismissed: false };
+    this.indicadores.push(indicador);
+    return Promise.resolve({
+      present: () =>
+        new Promise<void>((resolve) =>
+          this.pendentes.push(() => ((indicador.presented = true), resolve())),
+        ),
+      dismiss: async () => indicador.presented && (indicador.dismissed = true),
+    });
+  }
+  terminarApresentacao() {
+    this.pendentes.splice(0).forEach((release) => release());
+  }
+}

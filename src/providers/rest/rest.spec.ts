@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { LoadingLento } from '../../testing/fakes';
 import { Observable, Subscription } from 'rxjs';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
@@ -29,29 +30,6 @@ const LOGADO = {
   tipoUsuario: { id: 3, tipo: 'Gerente', selecionado: false, permissoes: [] },
   apelido: 'membro que só o back office conhece',
 };
-
-/**
- * A loading controller whose indicators finish appearing only when the test says so.
- * Like Ionic's overlays, an indicator that has not finished appearing ignores a dismiss.
- */
-class LoadingLento {
-  indicadores: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
-  private pendentes: (() => void)[] = [];
-  create(options: unknown) {
-    const indicador = { options, presented: false, dismissed: false };
-    this.indicadores.push(indicador);
-    return Promise.resolve({
-      present: () =>
-        new Promise<void>((resolve) =>
-          this.pendentes.push(() => ((indicador.presented = true), resolve())),
-        ),
-      dismiss: async () => indicador.presented && (indicador.dismissed = true),
-    });
-  }
-  terminarApresentacao() {
-    this.pendentes.splice(0).forEach((release) => release());
-  }
-}
 
 const FECHADO = { presented: true, dismissed: true };
 
