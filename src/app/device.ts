@@ -9,9 +9,12 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export class Device {
   readonly native = Capacitor.isNativePlatform();
 
-  /** Asks the platform to close the app; a browser cannot be closed by a page. */
+  /**
+   * Asks the platform to close the app. A browser cannot be closed by a page, and
+   * iOS refuses: there the app stays open and the caller goes on.
+   */
   async closeApp(): Promise<void> {
-    if (this.native) await App.exitApp();
+    if (this.native) await App.exitApp().catch(() => undefined);
   }
 
   async ready(): Promise<void> {
