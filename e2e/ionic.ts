@@ -1,17 +1,14 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** The screen on top of the navigation stack (pages below stay in the DOM, hidden) or the open modal. */
-export function activePage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden), ion-modal .ion-page').last();
+/**
+ * The text field of an ion-input, found by its label. Ionic puts a disabled clone
+ * of a focused input beside it while scrolling it into view: never that one.
+ */
+export function input(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.locator('input:not(.cloned-input)'));
 }
 
-/** Types into an ion-input found by its label. */
-export async function fill(scope: Locator, label: string, text: string): Promise<void> {
-  const input = scope.locator('ion-input', { hasText: label }).locator('input');
-  await input.fill(text);
-}
-
-/** The open alert, toast or loading overlay. */
+/** The open alert. */
 export const alert = (page: Page) => page.locator('ion-alert');
 
 /** Closes the open alert with one of its buttons, checking its texts first. */

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { answerAlert, localStore, noLoading } from './ionic';
+import { answerAlert, input, localStore, noLoading } from './ionic';
 import { LoginScreen } from './pages/login.page';
 import { CONSULTAS, HomeScreen, RELATORIOS } from './pages/home.page';
 import { signedIn, usuario } from './session';
@@ -8,7 +8,7 @@ import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 test.describe('first start and settings', () => {
   test('the app opens on the login screen with no error in the console', async ({ page, consoleErrors }) => {
     await new LoginScreen(page).open();
-    await expect(page.locator('page-login').getByLabel('Usuário')).toBeVisible();
+    await expect(input(page.locator('page-login'), 'Usuário')).toBeVisible();
     await expect(page.locator('page-login').getByRole('button', { name: 'Fazer Login' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
@@ -41,8 +41,8 @@ test.describe('first start and settings', () => {
     expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: backoffice.apiUrl });
 
     await login.openSettings();
-    await expect(page.locator('ion-modal page-config').getByLabel('CNPJ')).toHaveValue(DEMO_CNPJ);
-    await expect(page.locator('ion-modal page-config').getByLabel('URL')).toHaveValue(backoffice.apiUrl);
+    await expect(input(page.locator('ion-modal page-config'), 'CNPJ')).toHaveValue(DEMO_CNPJ);
+    await expect(input(page.locator('ion-modal page-config'), 'URL')).toHaveValue(backoffice.apiUrl);
   });
 
   test('the settings refuse an empty CNPJ, then an empty URL', async ({ page }) => {
@@ -52,7 +52,7 @@ test.describe('first start and settings', () => {
     const save = page.getByRole('button', { name: 'Salvar Configuração' });
     await save.click();
     await answerAlert(page, { header: 'Atenção', sub: 'Informe um C.N.P.J', buttons: ['Confirmar'] }, 'Confirmar');
-    await page.locator('ion-modal page-config').getByLabel('CNPJ').fill('123');
+    await input(page.locator('ion-modal page-config'), 'CNPJ').fill('123');
     await save.click();
     await answerAlert(page, { sub: 'Informe o endereço de comunicação com o web service', buttons: ['Confirmar'] }, 'Confirmar');
     expect((await localStore(page))['quelvora_config']).toBeUndefined();
@@ -69,7 +69,7 @@ test.describe('signing in', () => {
     await noLoading(page);
     expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
     expect(backoffice.requests.map((r) => r.path)).toEqual(['login']);
-    await expect(page.locator('page-login').getByLabel('Usuário')).toHaveValue('gerente');
+    await expect(input(page.locator('page-login'), 'Usuário')).toHaveValue('gerente');
     await expect(page.locator('page-home')).toHaveCount(0);
   });
 
@@ -158,7 +158,7 @@ test.describe('logging out', () => {
     await expect(page.locator('page-login ion-title')).toHaveText('Login');
     await expect(page.locator('page-home')).toHaveCount(0);
     expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
-    await expect(page.locator('page-login').getByLabel('Usuário')).toHaveValue('');
+    await expect(input(page.locator('page-login'), 'Usuário')).toHaveValue('');
 
     backoffice.requests.length = 0;
     await page.reload();

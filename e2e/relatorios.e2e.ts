@@ -91,6 +91,13 @@ test.describe('cash closing', () => {
   });
 });
 
+/** A row of either monthly report, as the server answers it. */
+interface LinhaMensal {
+  usuarioResponsavel: { nome: string };
+  valorTotalVendido?: number;
+  pagar?: { liquidado?: { valor?: number } };
+}
+
 const twins = [
   {
     name: 'commission per salesperson',
@@ -100,7 +107,7 @@ const twins = [
     path: 'getReponsavelSintetico/',
     person: 'vendedor',
     columns: ['Vendedor', 'Valor'],
-    value: (row: { valorTotalVendido?: number }) => money(row.valorTotalVendido),
+    value: (row: LinhaMensal) => money(row.valorTotalVendido),
   },
   {
     name: 'employee vouchers',
@@ -110,7 +117,7 @@ const twins = [
     path: 'getValeResponsavelSintetico/',
     person: 'caixa',
     columns: ['Funcionário', 'Valor'],
-    value: (row: { pagar?: { liquidado?: { valor?: number } } }) => money(row.pagar?.liquidado?.valor),
+    value: (row: LinhaMensal) => money(row.pagar?.liquidado?.valor),
   },
 ];
 
@@ -161,7 +168,7 @@ for (const report of twins) {
       expect(sent.path).toBe(`${report.path}${DEMO_CNPJ}/${person.id}/2026-12`);
       expect(answer.length).toBeGreaterThan(0);
       await expect(screen.locator('ion-row.cabecalho ion-col')).toHaveText(report.columns);
-      const expected = answer.map((row: { usuarioResponsavel: { nome: string } }) => [row.usuarioResponsavel.nome, report.value(row)]);
+      const expected = answer.map((row: LinhaMensal) => [row.usuarioResponsavel.nome, report.value(row)]);
       expect(await cellTexts(page, `${report.selector} ion-row.linha`)).toEqual(expected);
 
       await page.route(`**/${report.path}**`, (route) => route.fulfill({ status: 500, body: '' }));

@@ -1,13 +1,9 @@
 import { Page, expect } from '@playwright/test';
-import { activePage, answerAlert, noLoading } from '../ionic';
+import { answerAlert, input, noLoading } from '../ionic';
 
 /** The login screen and its settings modal. */
 export class LoginScreen {
   constructor(private readonly page: Page) {}
-
-  get screen() {
-    return activePage(this.page);
-  }
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
@@ -21,8 +17,8 @@ export class LoginScreen {
 
   async fillSettings(cnpj: string, url: string): Promise<void> {
     const modal = this.page.locator('ion-modal page-config');
-    await modal.getByLabel('CNPJ').fill(cnpj);
-    await modal.getByLabel('URL').fill(url);
+    await input(modal, 'CNPJ').fill(cnpj);
+    await input(modal, 'URL').fill(url);
   }
 
   async saveSettings(cnpj: string, url: string): Promise<void> {
@@ -35,8 +31,8 @@ export class LoginScreen {
 
   async typeLogin(username: string, senha: string): Promise<void> {
     const login = this.page.locator('page-login');
-    await login.getByLabel('Usuário').fill(username);
-    await login.getByLabel('Senha').fill(senha);
+    await input(login, 'Usuário').fill(username);
+    await input(login, 'Senha').fill(senha);
     await login.getByRole('button', { name: 'Fazer Login' }).click();
   }
 
