@@ -36,11 +36,11 @@ export class LoginPage implements OnInit {
 
   /** Signs in again with the stored login, when the device holds a complete one. */
   async loginAutomatico(): Promise<void> {
-    if (!(await this.store.has(USUARIO_KEY)) || !(await this.store.has(CONFIG_KEY))) return;
     const usuario = await this.store.get<Usuario>(USUARIO_KEY);
     const config = await this.store.get<Config>(CONFIG_KEY);
+    if (!usuario || !config) return;
     const senha = (await this.credentials.get())?.senha;
-    if (usuario?.username && senha && config?.cnpj && config.url) {
+    if (usuario.username && senha && config.cnpj && config.url) {
       usuario.senha = senha;
       await this.checaLogin(usuario);
     }
