@@ -2,6 +2,8 @@ import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { Navigation } from './navigation';
 import { StartScreen } from './start-screen';
+import { BackNavigation } from './back-navigation';
+import { Modais } from './modais';
 import { Device } from './device';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
@@ -15,11 +17,16 @@ export class MyApp implements AfterViewInit {
 
   private readonly navigation = inject(Navigation);
   private readonly startScreen = inject(StartScreen);
+  private readonly back = inject(BackNavigation);
+  private readonly modais = inject(Modais);
   private readonly device = inject(Device);
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
-    await this.navigation.setRoot(await this.startScreen.forPath(location.pathname));
+    this.back.start();
+    const inicio = await this.startScreen.forPath(location.pathname);
+    await this.navigation.setRoot(inicio.root);
     await this.device.ready();
+    if (inicio.modal) void this.modais.abrir(inicio.modal);
   }
 }

@@ -1,13 +1,11 @@
 import { ErrorHandler, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import {
-  IonApp, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNav, IonTitle, IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp, IonListHeader, IonNav, provideIonicAngular } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { basket, book, calculator, card, cart, cash, cube } from 'ionicons/icons';
 import { MyApp } from './app.component';
+import { TelaModule } from './tela.module';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { SCREENS } from './screens';
 import { NOMES_PT_BR, PICKER_NAMES } from './picker-names';
@@ -27,7 +25,7 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
   declarations: [MyApp, HomePage],
   imports: [
     BrowserModule,
-    IonApp, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNav, IonTitle, IonToolbar,
+    TelaModule, IonApp, IonListHeader, IonNav,
     EmConstrucaoPageModule,
     LoginPageModule,
     ConfigPageModule,
@@ -38,7 +36,8 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     ValesinteticoPageModule,
   ],
   providers: [
-    provideIonicAngular({ useSetInputAPI: true }),
+    // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: false }),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ErrorHandler },
     { provide: SCREEN_REGISTRY, useValue: SCREENS },

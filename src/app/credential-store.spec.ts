@@ -63,4 +63,17 @@ describe('CredentialStore (web)', () => {
     await store.remove();
     expect(await store.get()).toBeNull();
   });
+
+  it('keeps nothing anywhere where the page has no WebCrypto (plain http from another machine)', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      expect(store.disponivel).toBe(false);
+      await store.set({ username: 'maria', senha: 'segredo#123' });
+      expect(await store.get()).toBeNull();
+      expect(await everythingStored()).not.toContain('segredo');
+      expect(JSON.stringify({ ...localStorage })).not.toContain('segredo');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

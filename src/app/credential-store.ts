@@ -15,18 +15,28 @@ const ITEM = 'quelvora_credenciais';
  * Keychain / Keystore; in a browser they are encrypted with AES-GCM under a
  * key that cannot be read back out of IndexedDB. A password is never kept in
  * clear text, and never logged.
+ *
+ * A page opened over plain http from another machine is no secure origin and
+ * has no WebCrypto: there the credentials are kept nowhere, so the next start
+ * finds none and simply waits for the user.
  */
 @Injectable({ providedIn: 'root' })
 export class CredentialStore {
   private readonly vault: Vault = Capacitor.isNativePlatform() ? new DeviceVault() : new WebVault();
 
+  /** Whether this platform can keep credentials protected. */
+  get disponivel(): boolean {
+    return this.vault.disponivel;
+  }
+
   async get(): Promise<Credenciais | null> {
-    const text = await this.vault.read();
+    const text = this.vault.disponivel ? await this.vault.read() : null;
     return text === null ? null : (JSON.parse(text) as Credenciais);
   }
 
-  set(credenciais: Credenciais): Promise<void> {
-    return this.vault.write(JSON.stringify({ username: credenciais.username, senha: credenciais.senha }));
+  async set(credenciais: Credenciais): Promise<void> {
+    if (!this.vault.disponivel) return;
+    await this.vault.write(JSON.stringify({ username: credenciais.username, senha: credenciais.senha }));
   }
 
   remove(): Promise<void> {
@@ -35,12 +45,14 @@ export class CredentialStore {
 }
 
 interface Vault {
+  readonly disponivel: boolean;
   read(): Promise<string | null>;
   write(text: string): Promise<void>;
   clear(): Promise<void>;
 }
 
 class DeviceVault implements Vault {
+  readonly disponivel = true;
   read() {
     return SecureStorage.getItem(ITEM);
   }
@@ -61,6 +73,10 @@ interface Sealed {
 export class WebVault implements Vault {
   private static readonly DB = 'quelvora_cofre';
   private static readonly STORE = 'cofre';
+
+  get disponivel(): boolean {
+    return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
+  }
 
   async read(): Promise<string | null> {
     const sealed = await this.request<Sealed | undefined>('readonly', (s) => s.get(ITEM));

@@ -1,8 +1,9 @@
-import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { Loading } from './loading';
-import { LoadingLento } from '../testing/fakes';
+import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
+import { FakeLoading, LoadingLento } from '../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -59,5 +60,61 @@ describe('Loading.request', () => {
     loading.request('x', answer, { error: (t) => texts.push(t) });
     answer.error('Usuário ou senha inválidos');
     expect(texts).toEqual(['Usuário ou senha inválidos']);
+  });
+});
+
+@Component({ selector: 'x-tela', standalone: false, template: '' })
+class Tela {
+  readonly salvar = pedidoExclusivo();
+  readonly buscar = pedidoRecente();
+}
+
+describe('Pedido', () => {
+  let loading: FakeLoading;
+  let tela: ComponentFixture<Tela>;
+  let vistos: string[];
+  const handlers = { next: (v: string) => vistos.push(v), always: () => vistos.push('always') };
+  beforeEach(() => {
+    loading = new FakeLoading();
+    vistos = [];
+    TestBed.configureTestingModule({ declarations: [Tela], providers: [{ provide: Loading, useValue: loading }] });
+    tela = TestBed.createComponent(Tela);
+  });
+
+  it('sends an exclusive request once while it is under way, and again once it has ended', () => {
+    const primeiro = new Subject<string>();
+    const segundo = new Subject<string>();
+    expect(tela.componentInstance.salvar.request('Salvando', primeiro, handlers)).toBe(true);
+    expect(tela.componentInstance.salvar.request('Salvando', segundo, handlers)).toBe(false);
+    expect(segundo.observed).toBe(false);
+    primeiro.next('salvo');
+    primeiro.complete();
+    expect(tela.componentInstance.salvar.request('Salvando', segundo, handlers)).toBe(true);
+    expect(segundo.observed).toBe(true);
+    expect(vistos).toEqual(['salvo', 'always']);
+  });
+
+  it('lets the newest search win: the older one is cancelled and its answer never shows', () => {
+    const velho = new Subject<string>();
+    const novo = new Subject<string>();
+    tela.componentInstance.buscar.request('Pesquisando', velho, handlers);
+    tela.componentInstance.buscar.request('Pesquisando', novo, handlers);
+    expect(velho.observed).toBe(false);
+    velho.next('velho');
+    novo.next('novo');
+    expect(vistos).toEqual(['always', 'novo']);
+    expect(loading.abertos).toBe(1);
+  });
+
+  it('ends with its screen: closing it cancels the request and its indicator', () => {
+    const resposta = new Subject<string>();
+    tela.componentInstance.salvar.request('Salvando', resposta, handlers);
+    tela.componentInstance.buscar.request('Pesquisando', new Subject<string>(), {});
+    expect(loading.abertos).toBe(2);
+    tela.destroy();
+    expect(resposta.observed).toBe(false);
+    expect(loading.abertos).toBe(0);
+    resposta.next('tarde demais');
+    expect(vistos).toEqual(['always']);
   });
 });

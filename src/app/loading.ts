@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
-import { Observable, Subscription, finalize } from 'rxjs';
+import { Observable, Subscription, defer, finalize } from 'rxjs';
 
 /** A loading indicator that can be dismissed at any time, even before it has finished appearing. */
 export interface Indicator {
@@ -34,6 +34,14 @@ export class Loading {
     };
   }
 
+  /** `request` under an indicator with the spinner "crescent": shown on subscription, dismissed when it ends or is cancelled. */
+  indicando<T>(message: string, request: Observable<T>): Observable<T> {
+    return defer(() => {
+      const indicator = this.show({ spinner: 'crescent', message });
+      return request.pipe(finalize(() => void indicator.dismiss()));
+    });
+  }
+
   /**
    * The request pattern of every screen: an indicator with the spinner
    * "crescent" and the screen's text, the request, the answer or the failure
@@ -41,17 +49,54 @@ export class Loading {
    * Unsubscribing cancels the request and dismisses the indicator too.
    */
   request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-    const indicator = this.show({ spinner: 'crescent', message });
-    return request
-      .pipe(
-        finalize(() => {
-          void indicator.dismiss();
-          handlers.always?.();
-        }),
-      )
+    return this.indicando(message, request)
+      .pipe(finalize(() => handlers.always?.()))
       .subscribe({
         next: (value) => handlers.next?.(value),
         error: (text: unknown) => handlers.error?.(String(text)),
       });
   }
+}
+
+/**
+ * The requests of one button or search of a screen, which end with the
+ * screen: closing it cancels the request under way and its indicator.
+ * An exclusive request (a login, a report, a save) is not sent again while one
+ * is under way, so a double tap sends one; a newest-wins request (a search)
+ * cancels the older one, whose answer then never shows.
+ */
+export class Pedido {
+  private atual?: Subscription;
+
+  constructor(
+    private readonly loading: Loading,
+    private readonly modo: 'exclusivo' | 'recente',
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => this.atual?.unsubscribe());
+  }
+
+  get emCurso(): boolean {
+    return !!this.atual && !this.atual.closed;
+  }
+
+  /** Sends the request through `Loading.request`; false when an exclusive one is still under way. */
+  request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>): boolean {
+    if (this.emCurso) {
+      if (this.modo === 'exclusivo') return false;
+      this.atual!.unsubscribe();
+    }
+    this.atual = this.loading.request(message, request, handlers);
+    return true;
+  }
+}
+
+/** A request of the screen being created that is not sent twice at once. Call it where `inject` works. */
+export function pedidoExclusivo(): Pedido {
+  return new Pedido(inject(Loading), 'exclusivo', inject(DestroyRef));
+}
+
+/** A request of the screen being created where the newest one wins. Call it where `inject` works. */
+export function pedidoRecente(): Pedido {
+  return new Pedido(inject(Loading), 'recente', inject(DestroyRef));
 }

@@ -1,10 +1,11 @@
 import { REGRAS, Regra } from './permissoes';
+import type { NomeTela } from './screens';
 
 /** An entry of the main menu: the screen it pushes and the permission that shows it. */
 export interface MenuEntry {
   texto: string;
   icone: string;
-  tela: string;
+  tela: NomeTela;
   regra: Regra;
 }
 

@@ -2,9 +2,10 @@ import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { EmConstrucaoPage } from '../pages/em-construcao/em-construcao';
 import { SCREEN_REGISTRY } from './screen-registry';
+import type { NomeTela } from './screens';
 
 /** A screen given by its class or by its registered name. */
-export type ScreenRef = Type<unknown> | string;
+export type ScreenRef = Type<unknown> | NomeTela;
 
 /**
  * The root navigation stack. Pages reach it through this service, since a

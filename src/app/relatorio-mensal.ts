@@ -3,7 +3,8 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Usuario } from '../model/usuario';
 import { RestProvider } from '../providers/rest/rest';
-import { Loading } from './loading';
+import { pedidoExclusivo } from './loading';
+import { lista } from './lista';
 import { alertaAtencao } from './alerts';
 
 /**
@@ -12,22 +13,23 @@ import { alertaAtencao } from './alerts';
  * Each report keeps its own names, texts and request.
  */
 @Directive()
-export abstract class RelatorioMensal<Linha> implements OnInit {
+export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   /** The chosen person's `id` as text; 0 is sent while nobody is chosen. */
   operador?: string;
   mesSelecionado?: string;
   errorMessage = '';
 
   protected readonly rest = inject(RestProvider);
-  private readonly loading = inject(Loading);
   private readonly alerts = inject(AlertController);
+  private readonly pessoas = pedidoExclusivo();
+  private readonly relatorio = pedidoExclusivo();
 
   protected abstract guardaPessoas(pessoas: Usuario[]): void;
   protected abstract guardaLinhas(linhas: Linha[]): void;
 
   ngOnInit(): void {
-    this.loading.request('Carregando', this.rest.getOperador(), {
-      next: (pessoas) => this.guardaPessoas(Array.isArray(pessoas) ? pessoas : []),
+    this.pessoas.request('Carregando', this.rest.getOperador(), {
+      next: (pessoas) => this.guardaPessoas(lista(pessoas)),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -39,9 +41,9 @@ export abstract class RelatorioMensal<Linha> implements OnInit {
   }
 
   protected pedeRelatorio(pedido: (operador: string | number, mes: string) => Observable<Linha[]>, operador?: string, mes?: string): void {
-    if (!this.validar()) return;
-    this.loading.request('Carregando registros...', pedido(operador || 0, mes!), {
-      next: (linhas) => this.guardaLinhas(Array.isArray(linhas) ? linhas : []),
+    if (this.relatorio.emCurso || !this.validar()) return;
+    this.relatorio.request('Carregando registros...', pedido(operador || 0, mes!), {
+      next: (linhas) => this.guardaLinhas(lista(linhas)),
       error: (text) => (this.errorMessage = text),
     });
   }

@@ -13,30 +13,34 @@ const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS
 /**
  * Every screen that can be addressed by name or URL segment. A filter, detail
  * or entry screen takes the permission of the list it belongs to; the main
- * menu is not here, so no segment opens it.
+ * menu is not here, so no segment opens it. Filters, details and entry
+ * screens are opened with what they work on, so their segment opens the login screen.
  */
-export const SCREENS: readonly Screen[] = [
-  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: ProdutoDetalhePage, regra: estoque },
+export const SCREENS = [
+  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: ProdutoDetalhePage, regra: estoque, comParametros: true },
   { name: 'ProdutoPage', segment: 'produto', page: ProdutoPage, regra: estoque },
   { name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', page: FechamentoCaixaPage, regra: fechamentoCaixa },
   { name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', page: ResponsavelsinteticoPage, regra: comissao },
   { name: 'ValesinteticoPage', segment: 'valesintetico', page: ValesinteticoPage, regra: vale },
-  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda },
-  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda },
+  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda, comParametros: true },
+  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda, comParametros: true },
   { name: 'PreVendaPage', segment: 'pre-venda', regra: preVenda },
-  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque },
-  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque },
+  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true },
+  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true },
   { name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque },
-  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento },
-  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento },
-  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento },
-  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento },
-  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento },
-  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento },
-  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento },
-  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento },
+  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true },
   { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento },
   { name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento },
   { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
-];
+] as const satisfies readonly Screen[];
+
+/** The name of a registered screen: a misspelt one does not compile. */
+export type NomeTela = (typeof SCREENS)[number]['name'];

@@ -8,19 +8,21 @@ import { KeyValueStore } from './key-value-store';
 import { SCREEN_REGISTRY, Screen } from './screen-registry';
 import { StartScreen } from './start-screen';
 import { LoginPage } from '../pages/login/login';
+import { ConfigPage } from '../pages/config/config';
 
 @Component({ selector: 'x-produto', standalone: false, template: '' })
 class Produto {}
 @Component({ selector: 'x-vale', standalone: false, template: '' })
 class Vale {}
-@Component({ selector: 'x-config', standalone: false, template: '' })
-class Config {}
+@Component({ selector: 'x-detalhe', standalone: false, template: '' })
+class Detalhe {}
 
 const screens: Screen[] = [
   { name: 'ProdutoPage', segment: 'produto', page: Produto, regra: { modulo: 'ESTOQUE' } },
   { name: 'ValesinteticoPage', segment: 'valesintetico', page: Vale, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
   { name: 'PreVendaPage', segment: 'pre-venda', regra: { modulo: 'PREVENDA' } },
-  { name: 'ConfigPage', segment: 'config', page: Config },
+  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: Detalhe, regra: { modulo: 'ESTOQUE' }, comParametros: true },
+  { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
 ];
 const estoque = [{ moduloDescricao: 'ESTOQUE', permissao: 1, funcionalidades: [] }];
@@ -35,30 +37,35 @@ describe('StartScreen', () => {
     start = TestBed.inject(StartScreen);
   });
 
+  const login = { root: LoginPage };
   it.each<[string, boolean, unknown, unknown]>([
-    ['/', true, estoque, LoginPage],
-    ['/login', true, estoque, LoginPage],
-    ['/config', false, null, Config],
-    ['/produto', true, estoque, Produto],
-    ['/produto', false, estoque, LoginPage],
-    ['/produto', true, null, LoginPage],
-    ['/produto', true, [{ moduloDescricao: 'estoque', permissao: 1 }], LoginPage],
-    ['/valesintetico', true, estoque, LoginPage],
-    ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], Vale],
-    ['/pre-venda', true, [{ moduloDescricao: 'PREVENDA', permissao: 1 }], LoginPage],
-    ['/home', true, estoque, LoginPage],
-    ['/HomePage', true, estoque, LoginPage],
+    ['/', true, estoque, login],
+    ['/login', true, estoque, login],
+    ['/config', false, null, { root: LoginPage, modal: ConfigPage }],
+    ['/produto', true, estoque, { root: Produto }],
+    ['/produto-detalhe', true, estoque, login],
+    ['/%E0%A4%A', true, estoque, login],
+    ['/produto/%', true, estoque, login],
+    ['/pro%64uto', true, estoque, { root: Produto }],
+    ['/produto', false, estoque, login],
+    ['/produto', true, null, login],
+    ['/produto', true, [{ moduloDescricao: 'estoque', permissao: 1 }], login],
+    ['/valesintetico', true, estoque, login],
+    ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], { root: Vale }],
+    ['/pre-venda', true, [{ moduloDescricao: 'PREVENDA', permissao: 1 }], login],
+    ['/home', true, estoque, login],
+    ['/HomePage', true, estoque, login],
   ])('opens %s (user stored: %s, permissions %j) on the right screen', async (path, usuario, permissoes, page) => {
     if (usuario) await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
     if (permissoes) await store.set('quelvora_usuario_permissoes', permissoes);
-    expect(await start.forPath(path)).toBe(page);
+    expect(await start.forPath(path)).toEqual(page);
   });
 
   it('gives the client the stored settings before a permitted screen opens by its segment', async () => {
     await store.set('quelvora_config', { cnpj: '12345678000195', url: 'http://bo/api/' });
     await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
     await store.set('quelvora_usuario_permissoes', estoque);
-    expect(await start.forPath('/produto')).toBe(Produto);
+    expect(await start.forPath('/produto')).toEqual({ root: Produto });
     const answer = firstValueFrom(TestBed.inject(RestProvider).getProdutos('cabo'));
     TestBed.inject(HttpTestingController).expectOne('http://bo/api/getProdutos/12345678000195/cabo').flush('[]');
     expect(await answer).toEqual([]);

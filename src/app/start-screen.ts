@@ -4,12 +4,23 @@ import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { permite } from './permissoes';
 import { LoginPage } from '../pages/login/login';
+import { ConfigPage } from '../pages/config/config';
 import { RestProvider } from '../providers/rest/rest';
 
+/** The first root of the app, and the modal screen to open over it, if any. */
+export interface Inicio {
+  root: Type<unknown>;
+  modal?: Type<unknown>;
+}
+
+const LOGIN: Inicio = { root: LoginPage };
+
 /**
- * The first root of the app. A URL segment opens its screen only when a user
- * is signed in whose permissions allow that screen (login and settings are
- * open to all); everything else starts on the login screen.
+ * The first screen of the app. A URL segment opens its screen only when a
+ * user is signed in whose permissions allow that screen; the settings, a
+ * modal screen, open over the login screen. Everything else starts on the
+ * login screen: unknown or malformed segments, screens not in this version,
+ * and screens that only make sense with what their opener hands them.
  */
 @Injectable({ providedIn: 'root' })
 export class StartScreen {
@@ -17,18 +28,29 @@ export class StartScreen {
   private readonly store = inject(KeyValueStore);
   private readonly rest = inject(RestProvider);
 
-  async forPath(pathname: string): Promise<Type<unknown>> {
-    const segment = decodeURIComponent(pathname.split('/').filter(Boolean).pop() ?? '');
+  async forPath(pathname: string): Promise<Inicio> {
+    const segment = ultimoSegmento(pathname);
     const screen = this.screens.find((s) => s.segment === segment);
-    if (!screen?.page) return LoginPage;
-    if (!screen.regra) return screen.page;
+    if (!screen?.page || screen.comParametros) return LOGIN;
+    if (screen.page === ConfigPage) return { root: LoginPage, modal: ConfigPage };
+    if (!screen.regra) return { root: screen.page };
     const [usuario, permissoes] = await Promise.all([
       this.store.get(USUARIO_KEY).catch(() => null),
       this.store.get(PERMISSOES_KEY).catch(() => null),
     ]);
-    if (!usuario || !permite(permissoes, screen.regra)) return LoginPage;
+    if (!usuario || !permite(permissoes, screen.regra)) return LOGIN;
     // No login ran before this screen, so the client takes the stored settings now.
     await this.rest.restaurarConfig();
-    return screen.page;
+    return { root: screen.page };
+  }
+}
+
+/** The last segment of the address, decoded; a malformed one ("%E0%A4%A") is no segment. */
+function ultimoSegmento(pathname: string): string {
+  const last = pathname.split('/').filter(Boolean).pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return '';
   }
 }

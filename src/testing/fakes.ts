@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, defer, finalize } from 'rxjs';
 import { RequestHandlers } from '../app/loading';
 
 /** Alerts as the user would read them: header, sub-title, message and button texts. */
@@ -16,20 +16,34 @@ export class FakeAlerts {
   }
 }
 
-/** The request helper without the on-screen indicator: records each indicator text and runs the request. */
+/**
+ * The request helper without the on-screen indicator: records each indicator
+ * text and which are still up, and runs the request. Like the real one, it runs
+ * `always` after an answer, a failure or a cancel.
+ */
 export class FakeLoading {
   messages: string[] = [];
+  /** Indicators shown and not yet dismissed. */
+  abertos = 0;
   request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>) {
-    this.messages.push(message);
-    return request.subscribe({
-      next: (v) => handlers.next?.(v),
-      error: (t) => handlers.error?.(String(t)),
-      complete: () => handlers.always?.(),
+    return this.indicando(message, request)
+      .pipe(finalize(() => handlers.always?.()))
+      .subscribe({
+        next: (v) => handlers.next?.(v),
+        error: (t) => handlers.error?.(String(t)),
+      });
+  }
+  indicando<T>(message: string, request: Observable<T>): Observable<T> {
+    return defer(() => {
+      const indicator = this.show({ message });
+      return request.pipe(finalize(() => void indicator.dismiss()));
     });
   }
   show(options: { message?: string }) {
     this.messages.push(options.message ?? '');
-    return { dismiss: async () => undefined };
+    this.abertos++;
+    let dismissed = false;
+    return { dismiss: async () => void (dismissed || ((dismissed = true), this.abertos--)) };
   }
 }
 

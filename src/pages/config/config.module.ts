@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonInput } from '@ionic/angular';
+import { TelaModule } from '../../app/tela.module';
 import { ConfigPage } from './config';
 
 @NgModule({
   declarations: [ConfigPage],
-  imports: [FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar],
+  imports: [TelaModule, IonInput],
 })
 export class ConfigPageModule {}

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Config } from '../../model/config';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY } from '../../app/store-keys';
 import { alertaAtencao } from '../../app/alerts';
+import { Modais } from '../../app/modais';
 
 /** The connection settings of the device: the company's CNPJ and the back office's base URL. */
 @Component({
@@ -16,7 +17,7 @@ export class ConfigPage implements OnInit {
 
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
 
   async ngOnInit(): Promise<void> {
     this.config = (await this.store.get<Config>(CONFIG_KEY)) ?? new Config();
@@ -41,6 +42,6 @@ export class ConfigPage implements OnInit {
   }
 
   fechaModal(): void {
-    void this.modals.dismiss();
+    void this.modais.fechar();
   }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TelaModule } from '../../app/tela.module';
 import { EmConstrucaoPage } from './em-construcao';
 
 @NgModule({
   declarations: [EmConstrucaoPage],
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [TelaModule],
 })
 export class EmConstrucaoPageModule {}

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { construct } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
 import { LoginPage } from './login';
 
 addIcons({ construct });
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar],
+  imports: [TelaModule, IonInput],
 })
 export class LoginPageModule {}

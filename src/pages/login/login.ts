@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Usuario } from '../../model/usuario';
 import { Config } from '../../model/config';
@@ -8,10 +8,14 @@ import { KeyValueStore } from '../../app/key-value-store';
 import { CredentialStore } from '../../app/credential-store';
 import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Loading } from '../../app/loading';
+import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
 import { alertaAtencao } from '../../app/alerts';
 import { ConfigPage } from '../config/config';
 import { HomePage } from '../home/home';
+
+export const USUARIO_INVALIDO = 'O servidor não respondeu com um usuário. Verifique a URL nas configurações.';
+export const NAO_GUARDOU = 'Não foi possível guardar o login neste aparelho. Tente novamente.';
 
 /** Signs the user in against the back office and opens the main menu. */
 @Component({
@@ -21,6 +25,8 @@ import { HomePage } from '../home/home';
 })
 export class LoginPage implements OnInit {
   usuario = new Usuario();
+  /** A login is under way: a second tap (or Enter) does nothing until it has ended. */
+  entrando = false;
 
   private readonly rest = inject(RestProvider);
   private readonly store = inject(KeyValueStore);
@@ -28,7 +34,7 @@ export class LoginPage implements OnInit {
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
 
   async ngOnInit(): Promise<void> {
     await this.loginAutomatico();
@@ -36,10 +42,13 @@ export class LoginPage implements OnInit {
 
   /** Signs in again with the stored login, when the device holds a complete one. */
   async loginAutomatico(): Promise<void> {
-    const usuario = await this.store.get<Usuario>(USUARIO_KEY);
-    const config = await this.store.get<Config>(CONFIG_KEY);
+    const [usuario, config, credenciais] = await Promise.all([
+      this.store.get<Usuario>(USUARIO_KEY),
+      this.store.get<Config>(CONFIG_KEY),
+      this.credentials.get(),
+    ]).catch(() => [null, null, null] as const);
     if (!usuario || !config) return;
-    const senha = (await this.credentials.get())?.senha;
+    const senha = credenciais?.senha;
     if (usuario.username && senha && config.cnpj && config.url) {
       usuario.senha = senha;
       await this.checaLogin(usuario);
@@ -47,8 +56,7 @@ export class LoginPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modals.create({ component: ConfigPage });
-    await modal.present();
+    await this.modais.abrir(ConfigPage);
   }
 
   async validar(usuario: Usuario): Promise<boolean> {
@@ -64,31 +72,77 @@ export class LoginPage implements OnInit {
   }
 
   async checaLogin(usuario: Usuario): Promise<void> {
+    if (this.entrando) return;
+    this.entrando = true;
+    try {
+      await this.entrar(usuario);
+    } finally {
+      this.entrando = false;
+    }
+  }
+
+  private async entrar(usuario: Usuario): Promise<void> {
     if (!(await this.validar(usuario))) return;
     const config = await this.store.get<Config>(CONFIG_KEY);
     usuario.emitente.cnpj = config?.cnpj;
     const indicator = this.loading.show({ spinner: 'crescent', message: 'Fazendo login...' });
-    const enviado = { username: usuario.username, senha: usuario.senha };
     try {
-      let logado: Usuario;
-      try {
-        logado = await firstValueFrom(this.rest.login(usuario));
-      } catch (text) {
-        await indicator.dismiss();
-        await alertaAtencao(this.alerts, String(text), 'OK');
+      const falha = await this.fazLogin(usuario);
+      if (falha === undefined) {
+        await this.navigation.setRoot(HomePage);
         return;
       }
-      await this.store.set(USUARIO_KEY, { ...logado, senha: '' });
-      await this.credentials.set(enviado);
-      try {
-        await this.store.set(PERMISSOES_KEY, await firstValueFrom(this.rest.getPermissao()));
-      } catch (text) {
-        await alertaAtencao(this.alerts, String(text), 'OK');
-        return;
-      }
-      await this.navigation.setRoot(HomePage);
+      await indicator.dismiss();
+      await alertaAtencao(this.alerts, falha, 'OK');
     } finally {
       await indicator.dismiss();
     }
   }
+
+  /**
+   * Login, then permissions. Gives the failure text, or nothing once user and
+   * permissions are stored. A failed permissions request keeps the user and
+   * credentials, so the next start signs in again; when the device cannot
+   * store them, it is left signed out, with nothing of a login half-stored.
+   */
+  private async fazLogin(usuario: Usuario): Promise<string | undefined> {
+    const enviado = { username: usuario.username, senha: usuario.senha };
+    let logado: unknown;
+    try {
+      logado = await firstValueFrom(this.rest.login(usuario));
+    } catch (text) {
+      return String(text);
+    }
+    if (!ehUsuario(logado)) return USUARIO_INVALIDO;
+    if (!(await this.guardar(async () => {
+      await this.store.set(USUARIO_KEY, { ...logado, senha: '' });
+      await this.credentials.set(enviado);
+    }))) return NAO_GUARDOU;
+    let permissoes: unknown;
+    try {
+      permissoes = await firstValueFrom(this.rest.getPermissao());
+    } catch (text) {
+      return String(text);
+    }
+    if (!(await this.guardar(() => this.store.set(PERMISSOES_KEY, permissoes)))) return NAO_GUARDOU;
+    return undefined;
+  }
+
+  /** Runs a write of the login; when it fails, signs the device out. */
+  private async guardar(escrita: () => Promise<void>): Promise<boolean> {
+    try {
+      await escrita();
+      return true;
+    } catch (e) {
+      console.error(e);
+      await Promise.allSettled([this.store.remove(PERMISSOES_KEY), this.store.remove(USUARIO_KEY), this.credentials.remove()]);
+      return false;
+    }
+  }
+}
+
+/** The login answer is a user the app can go on with: a record naming its user type. */
+function ehUsuario(answer: unknown): answer is Usuario {
+  const tipo = (answer as Partial<Usuario> | null)?.tipoUsuario;
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && typeof tipo === 'object' && tipo !== null;
 }

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { TelaModule } from '../../app/tela.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { ProdutoDetalhePage } from './produto-detalhe';
 
 @NgModule({
   declarations: [ProdutoDetalhePage],
-  imports: [PipeDinheiroPipeModule, IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar],
+  imports: [TelaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
 })
 export class ProdutoDetalhePageModule {}

@@ -1,9 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { RestProvider } from '../../providers/rest/rest';
-import { Loading } from '../../app/loading';
+import { pedidoExclusivo } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
 
 /** Stock and prices of one product at each company that holds it. */
 @Component({
@@ -19,22 +20,23 @@ export class ProdutoDetalhePage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly loading = inject(Loading);
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
+  private readonly detalhes = pedidoExclusivo();
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
-    this.getProdutoDetalhes(this.produto);
+    // Without a product there is nothing to ask for (never a request for "undefined").
+    if (this.produto.id !== undefined && this.produto.id !== null) this.getProdutoDetalhes(this.produto);
   }
 
   getProdutoDetalhes(produto: Produto): void {
-    this.loading.request('Trazendo detalhes...', this.rest.getProdutoDetalhes(produto), {
-      next: (pds) => (this.pds = Array.isArray(pds) ? pds : []),
+    this.detalhes.request('Trazendo detalhes...', this.rest.getProdutoDetalhes(produto), {
+      next: (pds) => (this.pds = lista(pds)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   fechaModal(): void {
-    void this.modals.dismiss();
+    void this.modais.fechar();
   }
 }

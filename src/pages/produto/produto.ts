@@ -1,8 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Loading } from '../../app/loading';
+import { pedidoRecente } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
+import { semTermo } from '../../app/termo';
 import { alertaAtencao } from '../../app/alerts';
 import { ProdutoDetalhePage } from '../produto-detalhe/produto-detalhe';
 
@@ -19,27 +22,26 @@ export class ProdutoPage {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly loading = inject(Loading);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
+  private readonly busca = pedidoRecente();
 
   getProdutos(pesquisa?: string): void {
     if (!this.validar()) return;
-    this.loading.request('Pesquisando registros...', this.rest.getProdutos(pesquisa!), {
-      next: (produtos) => (this.produtos = Array.isArray(produtos) ? produtos : []),
+    this.busca.request('Pesquisando registros...', this.rest.getProdutos(pesquisa!), {
+      next: (produtos) => (this.produtos = lista(produtos)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   validar(): boolean {
-    // A term of blanks is a term: only an empty field is refused.
-    if (this.pesquisa) return true;
+    // A term of blanks is a term: only an empty field (or "." and "..", which no path can carry) is refused.
+    if (!semTermo(this.pesquisa)) return true;
     void alertaAtencao(this.alerts, 'Informe uma descrição para pesquisa', 'Confirmar');
     return false;
   }
 
   async edit(produto: Produto): Promise<void> {
-    const modal = await this.modals.create({ component: ProdutoDetalhePage, componentProps: { parametro: produto } });
-    await modal.present();
+    await this.modais.abrir(ProdutoDetalhePage, { parametro: produto });
   }
 }

@@ -1,0 +1,91 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { buscaAoVivo } from './busca-ao-vivo';
+
+/** A screen whose search answers only when the test says so. */
+@Component({ selector: 'x-busca', standalone: false, template: '' })
+class Busca {
+  pedidos: { termo: string; resposta: Subject<string[]> }[] = [];
+  linhas: string[] = [];
+  falhas: unknown[] = [];
+  readonly busca = buscaAoVivo<string[]>({
+    espera: 600,
+    pedido: (termo) => {
+      const resposta = new Subject<string[]>();
+      this.pedidos.push({ termo, resposta });
+      return resposta;
+    },
+    next: (linhas) => (this.linhas = linhas),
+    error: (f) => this.falhas.push(f),
+    limpar: () => (this.linhas = []),
+  });
+}
+
+describe('buscaAoVivo', () => {
+  let fixture: ComponentFixture<Busca>;
+  let tela: Busca;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ declarations: [Busca] });
+    fixture = TestBed.createComponent(Busca);
+    tela = fixture.componentInstance;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the quiet time after the last term and searches that term alone', () => {
+    tela.busca.termo('c');
+    vi.advanceTimersByTime(300);
+    tela.busca.termo('ca');
+    vi.advanceTimersByTime(599);
+    expect(tela.pedidos).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(tela.pedidos.map((p) => p.termo)).toEqual(['ca']);
+    tela.pedidos[0].resposta.next(['CABO']);
+    expect(tela.linhas).toEqual(['CABO']);
+  });
+
+  it('cancels the older request when a newer term is acted on: the older answer never shows', () => {
+    tela.busca.termo('cabo');
+    vi.advanceTimersByTime(600);
+    tela.busca.termo('copo');
+    vi.advanceTimersByTime(600);
+    const [velho, novo] = tela.pedidos;
+    expect(velho.resposta.observed).toBe(false);
+    novo.resposta.next(['COPO']);
+    velho.resposta.next(['CABO']);
+    expect(tela.linhas).toEqual(['COPO']);
+  });
+
+  it.each(['', null, '.', '..'])('clears at once with no request for the term %j, and cancels the one under way', (vazio) => {
+    tela.busca.termo('cabo');
+    vi.advanceTimersByTime(600);
+    tela.pedidos[0].resposta.next(['CABO']);
+    tela.busca.termo(vazio);
+    vi.advanceTimersByTime(0);
+    expect(tela.linhas).toEqual([]);
+    expect(tela.pedidos).toHaveLength(1);
+    expect(tela.pedidos[0].resposta.observed).toBe(false);
+  });
+
+  it('goes on searching after a failed request', () => {
+    tela.busca.termo('cabo');
+    vi.advanceTimersByTime(600);
+    tela.pedidos[0].resposta.error('fora do ar');
+    tela.busca.termo('copo');
+    vi.advanceTimersByTime(600);
+    tela.pedidos[1].resposta.next(['COPO']);
+    expect(tela.falhas).toEqual(['fora do ar']);
+    expect(tela.linhas).toEqual(['COPO']);
+  });
+
+  it('stops with the screen: the request under way is cancelled and no later term is searched', () => {
+    tela.busca.termo('cabo');
+    vi.advanceTimersByTime(600);
+    fixture.destroy();
+    expect(tela.pedidos[0].resposta.observed).toBe(false);
+    tela.busca.termo('copo');
+    vi.advanceTimersByTime(600);
+    expect(tela.pedidos).toHaveLength(1);
+  });
+});

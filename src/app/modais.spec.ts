@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Modais } from './modais';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+@Component({ selector: 'x-filtro', standalone: false, template: '' })
+class Filtro {}
+
+/** A modal controller whose one modal closes when the test says so. */
+class ModalsFalsos {
+  criados: unknown[] = [];
+  private fechar?: (r: { data?: unknown; role?: string }) => void;
+  async create(options: unknown) {
+    this.criados.push(options);
+    return {
+      present: async () => undefined,
+      onWillDismiss: () => new Promise((resolve) => (this.fechar = resolve)),
+    };
+  }
+  async dismiss(data?: unknown, role?: string) {
+    this.fechar?.({ data, role });
+    return true;
+  }
+}
+
+describe('Modais', () => {
+  let controller: ModalsFalsos;
+  let modais: Modais;
+  beforeEach(() => {
+    controller = new ModalsFalsos();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    modais = TestBed.inject(Modais);
+  });
+
+  it('opens the screen with its named parameters and resolves with the value handed back', async () => {
+    const filtro = { numero: 3 };
+    const aberto = modais.abrir<{ numero: number }>(Filtro, { parametro: filtro });
+    await flush();
+    await modais.fechar(filtro);
+    expect(await aberto).toBe(filtro);
+    expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: filtro } }]);
+  });
+
+  it.each([
+    ['nothing', () => modais.fechar()],
+    ['null', () => modais.fechar(null)],
+    ['a backdrop or back close', () => controller.dismiss(undefined, 'backdrop')],
+  ])('resolves with undefined when the screen hands back %s', async (_, close) => {
+    const aberto = modais.abrir(Filtro);
+    await flush();
+    await close();
+    expect(await aberto).toBeUndefined();
+  });
+});
