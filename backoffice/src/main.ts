@@ -1,13 +1,13 @@
 /**
  * The demo back office: the built app and the API on one port.
  *   PORT     port to listen on (8100)
- *   DB_FILE  database file (backoffice/data/quelvora.db), created and seeded when new
+ *   DB_FILE  database file (backoffice/data/quelvora.db), created and seeded around today when new
  */
 import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { startBackoffice } from './server';
-import { DEMO_CNPJ, PERIODO_DEMO, TIPOS_USUARIO, USUARIOS } from './seed/demo';
+import { DEMO_CNPJ, TIPOS_USUARIO, USUARIOS } from './seed/demo';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8100);
@@ -28,8 +28,10 @@ async function main(): Promise<void> {
   console.log('');
   console.log('Usuários de demonstração (usuário / senha / tipo):');
   for (const u of USUARIOS.filter((u) => u.ativo)) console.log(`  ${u.username.padEnd(10)} ${u.senha.padEnd(12)} ${tipo(u.tipoUsuarioId)}`);
-  console.log('');
-  console.log(`Vendas, pré-vendas, orçamentos e vales entre ${PERIODO_DEMO.inicio} e ${PERIODO_DEMO.fim}.`);
+  if (server.periodo) {
+    console.log('');
+    console.log(`Vendas, pré-vendas, orçamentos e vales entre ${server.periodo.inicio} e ${server.periodo.fim}.`);
+  }
 
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
