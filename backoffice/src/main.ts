@@ -9,8 +9,9 @@ import { dirname, resolve } from 'node:path';
 import { startBackoffice } from './server';
 import { DEMO_CNPJ, TIPOS_USUARIO, USUARIOS } from './seed/demo';
 
+const port = Number(process.env.PORT ?? 8100);
+
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8100);
   const dbFile = resolve(process.env.DB_FILE ?? resolve(__dirname, '../data/quelvora.db'));
   const staticDir = resolve(__dirname, '../../www/browser');
   mkdirSync(dirname(dbFile), { recursive: true });
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  // Most often another back office still running: a hint, not a stack trace.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') console.error(`A porta ${port} já está em uso. Escolha outra: PORT=${port + 1} npm start`);
+  else console.error(error);
   process.exit(1);
 });
