@@ -29,7 +29,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backoffice: async ({ backofficePorArquivo }, use, testInfo) => {
     let server = backofficePorArquivo.get(testInfo.file);
     if (!server) {
-      server = await startBackoffice({ port: 0, dbFile: ':memory:', staticDir, record: true });
+      // Seeded around a fixed day, so that the tests see the same data whatever day they run.
+      server = await startBackoffice({ port: 0, dbFile: ':memory:', hoje: '2026-12-23', staticDir, record: true });
       backofficePorArquivo.set(testInfo.file, server);
     }
     // Each test reads only what the server received during that test.

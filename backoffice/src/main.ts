@@ -1,16 +1,17 @@
 /**
  * The demo back office: the built app and the API on one port.
  *   PORT     port to listen on (8100)
- *   DB_FILE  database file (backoffice/data/quelvora.db), created and seeded when new
+ *   DB_FILE  database file (backoffice/data/quelvora.db), created and seeded around today when new
  */
 import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { startBackoffice } from './server';
-import { DEMO_CNPJ, PERIODO_DEMO, TIPOS_USUARIO, USUARIOS } from './seed/demo';
+import { DEMO_CNPJ, TIPOS_USUARIO, USUARIOS } from './seed/demo';
+
+const port = Number(process.env.PORT ?? 8100);
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8100);
   const dbFile = resolve(process.env.DB_FILE ?? resolve(__dirname, '../data/quelvora.db'));
   const staticDir = resolve(__dirname, '../../www/browser');
   mkdirSync(dirname(dbFile), { recursive: true });
@@ -28,8 +29,10 @@ async function main(): Promise<void> {
   console.log('');
   console.log('Usuários de demonstração (usuário / senha / tipo):');
   for (const u of USUARIOS.filter((u) => u.ativo)) console.log(`  ${u.username.padEnd(10)} ${u.senha.padEnd(12)} ${tipo(u.tipoUsuarioId)}`);
-  console.log('');
-  console.log(`Vendas, pré-vendas, orçamentos e vales entre ${PERIODO_DEMO.inicio} e ${PERIODO_DEMO.fim}.`);
+  if (server.periodo) {
+    console.log('');
+    console.log(`Vendas, pré-vendas, orçamentos e vales entre ${server.periodo.inicio} e ${server.periodo.fim}.`);
+  }
 
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
@@ -37,6 +40,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  // Most often another back office still running: a hint, not a stack trace.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') console.error(`A porta ${port} já está em uso. Escolha outra: PORT=${port + 1} npm start`);
+  else console.error(error);
   process.exit(1);
 });

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { isEmpty, openDatabase, type Db } from './db/schema';
+import { diaDoSeed, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './seed/seed';
+import { periodoDemo, type Periodo } from './seed/demo';
 import { HttpError } from './api/http';
 import { rotasAcesso } from './api/acesso';
 import { rotasProdutos } from './api/produtos';
@@ -147,6 +148,8 @@ export interface StartOptions {
   port?: number;
   /** ':memory:' (the default) or a file; a new database is seeded. */
   dbFile?: string;
+  /** The day a new database is seeded around, 'YYYY-MM-DD'; the machine's local day by default. */
+  hoje?: string;
   /** The built app to serve beside the API. */
   staticDir?: string;
   /** Keep every API request received, in order, in `requests`. */
@@ -161,13 +164,16 @@ export interface RunningBackoffice {
   /** url + '/api/': the base URL to type into the app. */
   apiUrl: string;
   requests: RecordedRequest[];
+  /** The days the database's demo data falls on; unknown for a file seeded elsewhere. */
+  periodo: Periodo | undefined;
   close(): Promise<void>;
 }
 
 /** Opens (and, when new, seeds) the database and serves it on a port. */
 export async function startBackoffice(options: StartOptions = {}): Promise<RunningBackoffice> {
   const db = openDatabase(options.dbFile ?? ':memory:');
-  if (isEmpty(db)) seed(db);
+  if (isEmpty(db)) seed(db, options.hoje);
+  const diaSeed = diaDoSeed(db);
   const requests: RecordedRequest[] = [];
   const app = buildServer(db, { staticDir: options.staticDir, record: options.record ? requests : undefined });
   const host = options.host ?? '127.0.0.1';
@@ -184,6 +190,7 @@ export async function startBackoffice(options: StartOptions = {}): Promise<Runni
     url,
     apiUrl: `${url}${API}`,
     requests,
+    periodo: diaSeed ? periodoDemo(diaSeed) : undefined,
     async close() {
       await app.close();
       db.close();

@@ -3,6 +3,8 @@ import { startBackoffice, type RunningBackoffice, type StartOptions } from '../s
 import { DEMO_CNPJ } from '../src/seed/demo';
 
 export const CNPJ = DEMO_CNPJ;
+/** The day the test databases are seeded around, so that their data is the same whatever day the tests run. */
+export const HOJE = '2026-12-23';
 
 export interface Answer {
   status: number;
@@ -28,11 +30,11 @@ async function answer(response: Response): Promise<Answer> {
   return { status: response.status, text, json, headers: response.headers };
 }
 
-/** A fresh seeded server for the test file, on a free port, closed after its tests. */
+/** A fresh server for the test file, seeded around HOJE, on a free port, closed after its tests. */
 export function useBackoffice(options: StartOptions = {}): Client {
   const client = {} as Client;
   before(async () => {
-    client.server = await startBackoffice({ port: 0, dbFile: ':memory:', ...options });
+    client.server = await startBackoffice({ port: 0, dbFile: ':memory:', hoje: HOJE, ...options });
   });
   after(() => client.server.close());
   client.get = async (path) => answer(await fetch(client.server.apiUrl + path));

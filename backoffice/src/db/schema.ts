@@ -173,6 +173,15 @@ const migrations: string[] = [
     valor_liquidado  INTEGER NOT NULL
   );
   `,
+  // Facts about the database itself. The files seeded before the seeding day
+  // was kept all hold the data seeded for 2026-12-23.
+  `
+  CREATE TABLE meta (
+    chave  TEXT PRIMARY KEY,
+    valor  TEXT NOT NULL
+  );
+  INSERT INTO meta (chave, valor) SELECT 'dia_do_seed', '2026-12-23' WHERE EXISTS (SELECT 1 FROM emitente);
+  `,
 ];
 
 export type Db = Database.Database;
@@ -195,4 +204,13 @@ export function openDatabase(file: string): Db {
 /** True while the database holds no company yet (a new file). */
 export function isEmpty(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM emitente').get() as { n: number }).n === 0;
+}
+
+/** The day the demo data was seeded around, as 'YYYY-MM-DD'. */
+export function diaDoSeed(db: Db): string | undefined {
+  return (db.prepare("SELECT valor FROM meta WHERE chave = 'dia_do_seed'").get() as { valor: string } | undefined)?.valor;
+}
+
+export function gravaDiaDoSeed(db: Db, dia: string): void {
+  db.prepare("INSERT INTO meta (chave, valor) VALUES ('dia_do_seed', ?)").run(dia);
 }

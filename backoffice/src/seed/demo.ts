@@ -1,8 +1,10 @@
 /**
  * The fixed facts of the demo store: its branches, user types with their
- * permissions, and the users with their passwords (demo data only). The seed
- * writes exactly these; tests and the start-up banner read them from here.
+ * permissions, the users with their passwords (demo data only), and where its
+ * dated records fall around the day the database is created. The seed writes
+ * exactly these; tests and the start-up banner read them from here.
  */
+import { somaDias } from './dias';
 
 export const DEMO_CNPJ = '12345678000195';
 
@@ -82,7 +84,8 @@ export const USUARIOS: DemoUser[] = [
   { id: 6, nome: 'FERNANDA RIBEIRO ALVES', username: 'fernanda', senha: 'caixa123', tipoUsuarioId: CAIXA, emitenteId: 2, ativo: true },
   { id: 7, nome: 'PATRÍCIA GOMES DE ARAÚJO', username: 'patricia', senha: 'caixa123', tipoUsuarioId: CAIXA, emitenteId: 3, ativo: true },
   { id: 8, nome: 'JOÃO VICTOR PEREIRA', username: 'joao', senha: 'vendedor123', tipoUsuarioId: VENDEDOR, emitenteId: 3, ativo: true },
-  // Left the company in November: still in that month's reports, no longer a user.
+  // Left a month before the database was created: still in the sales before then
+  // and in last month's vouchers, no longer a user.
   { id: 9, nome: 'ROBERTO CARVALHO NUNES', username: 'roberto', senha: 'vendedor123', tipoUsuarioId: VENDEDOR, emitenteId: 1, ativo: false },
 ];
 
@@ -101,5 +104,12 @@ export const PRODUTOS_ESPECIAIS = {
   cedilha: { identificacao: '20003', descricao: 'COLHER DE AÇO INOX', complemento: 'PARA SOBREMESA 12 UNIDADES' },
 } as const;
 
-/** The days the seeded sales, pre-sales, budgets and vouchers fall on. */
-export const PERIODO_DEMO = { inicio: '2026-11-02', fim: '2027-01-09' } as const;
+export interface Periodo {
+  inicio: string;
+  fim: string;
+}
+
+/** The days the seeded sales, pre-sales and budgets fall on, around `hoje`, the day the database is created. */
+export function periodoDemo(hoje: string): Periodo {
+  return { inicio: somaDias(hoje, -51), fim: somaDias(hoje, 17) };
+}

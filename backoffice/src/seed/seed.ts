@@ -1,10 +1,11 @@
-import type { Db } from '../db/schema';
+import { gravaDiaDoSeed, type Db } from '../db/schema';
 import { fold } from '../db/busca';
 import { hashPassword } from '../db/password';
 import { cliente, dataHoraTexto, emitente, item, reais, type ClienteRow, type EmitenteRow, type ProdutoRow } from '../api/records';
 import { FAMILIAS, UNIDADES } from './catalogo';
 import { cnpj, cpf } from './documentos';
-import { FINALIZADA, FORMAS_PAGTO, PREVENDA_STATUS, EMITENTES, PERIODO_DEMO, PRODUTOS_ESPECIAIS, TIPOS_USUARIO, USUARIOS, GERENTE, VENDEDOR, CAIXA } from './demo';
+import { diaLocal, diaValido, mesAnterior, somaDias } from './dias';
+import { FINALIZADA, FORMAS_PAGTO, PREVENDA_STATUS, EMITENTES, periodoDemo, PRODUTOS_ESPECIAIS, TIPOS_USUARIO, USUARIOS, GERENTE, VENDEDOR, CAIXA } from './demo';
 import { Random } from './random';
 
 /** Payment forms of pre-sales with their instalments: [description, count, days between, down payment share]. */
@@ -33,19 +34,14 @@ const EMPRESAS: [string, string][] = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The days of the demo period, as 'YYYY-MM-DD', Sundays left out (the store is closed). */
-function diasUteis(): string[] {
+/** The days of the demo period around `hoje`, Sundays left out (the store is closed). */
+function diasUteis(hoje: string): string[] {
+  const { inicio, fim } = periodoDemo(hoje);
   const dias: string[] = [];
-  const fim = Date.parse(`${PERIODO_DEMO.fim}T00:00:00Z`);
-  for (let t = Date.parse(`${PERIODO_DEMO.inicio}T00:00:00Z`); t <= fim; t += 86_400_000) {
-    const d = new Date(t);
-    if (d.getUTCDay() !== 0) dias.push(d.toISOString().slice(0, 10));
+  for (let dia = inicio; dia <= fim; dia = somaDias(dia, 1)) {
+    if (new Date(`${dia}T00:00:00Z`).getUTCDay() !== 0) dias.push(dia);
   }
   return dias;
-}
-
-function somaDias(dia: string, dias: number): string {
-  return new Date(Date.parse(`${dia}T00:00:00Z`) + dias * 86_400_000).toISOString().slice(0, 10);
 }
 
 const horario = (rnd: Random, de: number, ate: number) => `${pad(rnd.int(de, ate))}:${pad(rnd.int(0, 59))}:${pad(rnd.int(0, 59))}`;
@@ -58,10 +54,20 @@ function divide(total: number, n: number): number[] {
 
 interface Preco { produtoId: number; unidade: string; valorVenda: number }
 
-/** Fills a new database with the demo store. Deterministic: the same data every time. */
-export function seed(db: Db): void {
+/**
+ * Fills a new database with the demo store, its sales, pre-sales, budgets and
+ * vouchers dated around `hoje` ('YYYY-MM-DD'), the day the database is created,
+ * which is kept in the database. Deterministic: the same data for the same day.
+ */
+export function seed(db: Db, hoje = diaLocal()): void {
+  if (!diaValido(hoje)) throw new Error(`Dia inválido para os dados de demonstração: "${hoje}"`);
+  const mes = hoje.slice(0, 7);
+  const mesPassado = mesAnterior(hoje);
+  // The user who left is gone from this day on, a month before the database was created.
+  const saidaDoInativo = somaDias(hoje, -32);
   const rnd = new Random(20261215);
   db.transaction(() => {
+    gravaDiaDoSeed(db, hoje);
     const insEmitente = db.prepare('INSERT INTO emitente (id, cnpj, razao, ativo) VALUES (?, ?, ?, ?)');
     for (const e of EMITENTES) insEmitente.run(e.id, e.cnpj, e.razao, e.ativo ? 1 : 0);
     const ativos = EMITENTES.filter((e) => e.ativo);
@@ -142,7 +148,7 @@ export function seed(db: Db): void {
     PREVENDA_FORMAS.forEach(([d], i) => insPvForma.run(i + 1, d));
 
     const equipe = (emitenteId: number, tipos: number[], dia: string) =>
-      USUARIOS.filter((u) => u.emitenteId === emitenteId && tipos.includes(u.tipoUsuarioId) && (u.ativo || dia < '2026-11-21'));
+      USUARIOS.filter((u) => u.emitenteId === emitenteId && tipos.includes(u.tipoUsuarioId) && (u.ativo || dia < saidaDoInativo));
     const itens = (emitenteId: number) => {
       const lista: { produtoId: number; quantidade: number; valorVenda: number }[] = [];
       const tabela = precos.get(emitenteId)!;
@@ -165,10 +171,11 @@ export function seed(db: Db): void {
     const insMovimento = db.prepare('INSERT INTO movimento_caixa (emitente_id, operador_id, data_hora, tipo, descricao, valor) VALUES (?, ?, ?, ?, ?, ?)');
     const numeroCupom = new Map<number, number>(ativos.map((e) => [e.id, e.id * 1000]));
     const numerosPorEmitente = new Map<number, number[]>(ativos.map((e) => [e.id, []]));
-    for (const dia of diasUteis()) {
+    for (const dia of diasUteis(hoje)) {
       for (const e of ativos) {
         const dinheiroDoDia = new Map<number, number>();
-        const vendas = dia.startsWith('2026-12') ? rnd.int(2, 6) : rnd.int(0, 3);
+        // The month of `hoje` sells more.
+        const vendas = dia.startsWith(mes) ? rnd.int(2, 6) : rnd.int(0, 3);
         for (let v = 0; v < vendas; v++) {
           const operador = rnd.pick(equipe(e.id, [CAIXA, GERENTE], dia));
           const responsavel = rnd.pick(equipe(e.id, [VENDEDOR, GERENTE], dia));
@@ -204,7 +211,7 @@ export function seed(db: Db): void {
       status_id, forma_pagto_id, informacao_adicional, valor_total, valor_desconto, valor_entrada) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const insPvItem = db.prepare('INSERT INTO prevenda_item (prevenda_id, produto_id, quantidade, valor_venda) VALUES (?, ?, ?, ?)');
     const insParcela = db.prepare('INSERT INTO parcela (prevenda_id, data_vencimento, valor_lancamento) VALUES (?, ?, ?)');
-    const dias = diasUteis();
+    const dias = diasUteis(hoje);
     const observacoes = ['', '', '', 'ENTREGAR NO PERÍODO DA TARDE', 'CLIENTE RETIRA NA LOJA', 'CONFERIR MEDIDAS ANTES DE SEPARAR'];
     for (let n = 0; n < 90; n++) {
       const dia = rnd.pick(dias);
@@ -253,15 +260,16 @@ export function seed(db: Db): void {
       }), id);
     }
 
-    // Employee vouchers: issued in the month, settled in full or in part.
+    // Employee vouchers, issued last month (all settled; the user who left still
+    // had some) and this month (settled in full, in part or not yet).
     const insPagar = db.prepare('INSERT INTO pagar (emitente_id, funcionario_id, descricao, data_emissao, valor, valor_liquidado) VALUES (?, ?, ?, ?, ?, ?)');
-    for (const mes of ['2026-11', '2026-12']) {
+    for (const emissao of [mesPassado, mes]) {
       for (const u of USUARIOS) {
-        if (!u.ativo && mes !== '2026-11') continue;
+        if (!u.ativo && emissao !== mesPassado) continue;
         for (let k = rnd.int(0, 2); k > 0; k--) {
           const valor = rnd.int(5, 30) * 1000;
-          const liquidado = mes === '2026-11' || rnd.chance(0.5) ? valor : rnd.pick([0, valor / 2]);
-          insPagar.run(u.emitenteId, u.id, 'VALE FUNCIONÁRIO', `${mes}-${pad(rnd.int(1, 28))}`, valor, liquidado);
+          const liquidado = emissao === mesPassado || rnd.chance(0.5) ? valor : rnd.pick([0, valor / 2]);
+          insPagar.run(u.emitenteId, u.id, 'VALE FUNCIONÁRIO', `${emissao}-${pad(rnd.int(1, 28))}`, valor, liquidado);
         }
       }
     }
