@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { diaDoSeed, isEmpty, openDatabase, type Db } from './db/schema';
@@ -53,11 +54,22 @@ function decodeSegment(segment: string): string {
 
 /** The Fastify app over an open database: the API under /api/, the built app beside it. */
 export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstance {
+  const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
+  /** A page address (not the API) that the served app answers, whatever its path. */
+  const paginaDoApp = (request: FastifyRequest) => {
+    const pathname = request.url.split('?')[0];
+    return !!staticDir && request.method === 'GET' && !pathname.startsWith(API) && pathname !== '/api';
+  };
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 500, ignoreTrailingSlash: false, caseSensitive: true },
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
+      // A malformed page address still gets the app, which opens its login screen.
+      // (Static serving needs a matched route, which a malformed path never gets.)
+      if (paginaDoApp(request as FastifyRequest)) {
+        return (reply as FastifyReply).type('text/html; charset=utf-8').send(readFileSync(join(staticDir!, 'index.html')));
+      }
       (reply as FastifyReply).code(400).send({ error: `Endereço mal formado: ${error.message}` });
     },
   });
@@ -117,15 +129,12 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
     { prefix: '/api' },
   );
 
-  const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
   if (staticDir) app.register(fastifyStatic, { root: staticDir, wildcard: true });
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
     // The app has no routes of its own: any other page address gets the app.
-    if (staticDir && request.method === 'GET' && !pathname.startsWith(API) && pathname !== '/api') {
-      return reply.sendFile('index.html');
-    }
+    if (paginaDoApp(request)) return reply.sendFile('index.html');
     return reply.code(404).send({ error: `Recurso não encontrado: ${request.method} ${pathname}` });
   });
 

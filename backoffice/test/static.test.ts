@@ -16,6 +16,8 @@ describe('the built app beside the API', () => {
     { path: '/', status: 200, body: /app/ },
     { path: '/main.js', status: 200, body: /console/ },
     { path: '/login', status: 200, body: /<html>app/ },
+    { path: '/%E0%A4%A', status: 200, body: /<html>app/ },
+    { path: '/api/getProdutos/%E0%A4%A', status: 400, body: /"error"/ },
     { path: '/api/naoexiste', status: 404, body: /"error"/ },
     { path: `/api/getemitentesativos/${CNPJ}`, status: 200, body: /razao/ },
   ];

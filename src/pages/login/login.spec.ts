@@ -8,7 +8,7 @@ import { Loading } from '../../app/loading';
 import { Navigation } from '../../app/navigation';
 import { CredentialStore } from '../../app/credential-store';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
-import { LoginPage } from './login';
+import { LoginPage, NAO_GUARDOU, USUARIO_INVALIDO } from './login';
 
 describe('LoginPage', () => {
   let alerts: FakeAlerts;
@@ -81,5 +81,53 @@ describe('LoginPage', () => {
     await page.ngOnInit();
     http.expectNone(() => true);
     expect(alerts.shown).toEqual([]);
+  });
+
+  describe('after the login answer', () => {
+    const config = { cnpj: '1', url: 'http://bo/' };
+    const ana = { id: 3, username: 'ana', nome: 'ANA', emitente: { id: 1, cnpj: '1' }, tipoUsuario: { id: 2 } };
+    beforeEach(async () => {
+      await store.set('quelvora_config', config);
+      page.usuario.username = 'ana';
+      page.usuario.senha = 'segredo';
+    });
+    const entrar = () => page.checaLogin(page.usuario);
+
+    it('a second tap while a login is under way sends nothing more', async () => {
+      const primeiro = entrar();
+      const segundo = page.checaLogin(page.usuario);
+      await vi.waitFor(() => http.expectOne('http://bo/login')).then((r) => r.flush(JSON.stringify(ana)));
+      await vi.waitFor(() => http.expectOne('http://bo/getPermissoes/2/1')).then((r) => r.flush('[]'));
+      await Promise.all([primeiro, segundo]);
+      expect(roots).toHaveLength(1);
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['an empty list', '[]'],
+      ['a text', '"ok"'],
+      ['a record without tipoUsuario', JSON.stringify({ id: 3, username: 'ana' })],
+    ])('an answer that is %s is a failed login: nothing is stored and no permissions are asked', async (_, body) => {
+      const done = entrar();
+      await vi.waitFor(() => http.expectOne('http://bo/login')).then((r) => r.flush(body));
+      await done;
+      expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Atenção', subHeader: USUARIO_INVALIDO, buttons: ['OK'] })]);
+      expect(await store.has('quelvora_usuario')).toBe(false);
+      expect(await TestBed.inject(CredentialStore).get()).toBeNull();
+      expect(roots).toEqual([]);
+    });
+
+    it('a credential store that fails leaves the device signed out and says why', async () => {
+      vi.spyOn(TestBed.inject(CredentialStore), 'set').mockRejectedValue(new Error('QuotaExceededError'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = entrar();
+      await vi.waitFor(() => http.expectOne('http://bo/login')).then((r) => r.flush(JSON.stringify(ana)));
+      await done;
+      expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Atenção', subHeader: NAO_GUARDOU, buttons: ['OK'] })]);
+      expect(await store.has('quelvora_usuario')).toBe(false);
+      expect(roots).toEqual([]);
+      // The user can try again at once.
+      expect(page.entrando).toBe(false);
+    });
   });
 });
