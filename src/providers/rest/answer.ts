@@ -1,10 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 
 /**
  * The failure text of a success answer with an empty body; the budget saves and the
  * pre-sale cancel take it as success, so no other failure may give it.
  */
 export const CORPO_VAZIO = 'Unexpected end of JSON input';
+
+/** How long an operation waits for its answer before it gives up. */
+export const PRAZO_RESPOSTA_MS = 30_000;
 
 export const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
 
@@ -13,6 +17,9 @@ export const RESPOSTA_INVALIDA = 'Resposta inválida do servidor';
 /** A request that never reached the back office: no network, refused, DNS, CORS. */
 export const semConexao = (base: string) =>
   `Não foi possível conectar ao servidor (${base}). Verifique a rede e as configurações.`;
+
+export const semResposta = (base: string) =>
+  `O servidor não respondeu em ${PRAZO_RESPOSTA_MS / 1000} segundos (${base}). Tente novamente.`;
 
 /**
  * The parsed body of a success answer; an empty value (null, false, 0, "") becomes an
@@ -55,10 +62,11 @@ function erroDoServidor({ status, error }: HttpErrorResponse): string {
 /**
  * One text for every failure of a request on the base URL `base`. A text passes
  * unchanged; an error answer gives `erroDoServidor`; one that never reached the
- * back office (status 0) names the address tried.
+ * back office (status 0) and one given up on name the address tried.
  */
 export function handleError(failure: unknown, base: string): string {
   if (typeof failure === 'string') return failure;
+  if (failure instanceof TimeoutError) return semResposta(base);
   if (!(failure instanceof HttpErrorResponse)) return mensagem(failure);
   return failure.status === 0 ? semConexao(base) : erroDoServidor(failure);
 }

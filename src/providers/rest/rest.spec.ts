@@ -35,6 +35,8 @@ const LOGADO = {
 const FECHADO = { presented: true, dismissed: true };
 
 const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
+const SEM_RESPOSTA =
+  'O servidor não respondeu em 30 segundos (http://loja.test/api/). Tente novamente.';
 const semConexao = (base: string) =>
   `Não foi possível conectar ao servidor (${base}). Verifique a rede e as configurações.`;
 
@@ -481,6 +483,49 @@ describe('RestProvider', () => {
       await esperar();
       http.expectNone(() => true);
       expect(orcamento.usuario).toEqual(new Usuario());
+    });
+  });
+
+  describe('a back office that accepts the request and never answers', () => {
+    beforeEach(async () => {
+      await logar();
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** Moves the fake clock to `ms` after `inicio`, whatever the waits for the request took. */
+    const ate = (inicio: number, ms: number) =>
+      vi.advanceTimersByTimeAsync(inicio + ms - Date.now());
+
+    it.each<[string, (r: RestProvider) => Observable<unknown>, string]>([
+      ['getOperador', (r) => r.getOperador(), `getusuariosativos/${CNPJ}`],
+      ['login', (r) => r.login(new Usuario()), 'login'],
+      ['gravaCliente', (r) => r.gravaCliente(new Cliente()), `clientesalvar/${CNPJ}`],
+      ['orcamentoSalvar', (r) => r.orcamentoSalvar(new Orcamento()), `orcamentosalvar/${CNPJ}`],
+    ])('%s gives up 30 s after it is started, aborting the request', async (_, call, path) => {
+      const inicio = Date.now();
+      const visto = assistir(call(rest));
+      const req = await pedido(BASE + path);
+      await ate(inicio, 29_999);
+      expect(visto.error).toEqual([]);
+      expect(req.cancelled).toBe(false);
+      await ate(inicio, 30_000);
+      expect(visto.error).toEqual([SEM_RESPOSTA]);
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('the budget product search gives up after 30 s too, its indicator dismissed', async () => {
+      const inicio = Date.now();
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
+      const req = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
+      await ate(inicio, 29_999);
+      expect(req.cancelled).toBe(false);
+      loading.terminarApresentacao();
+      await ate(inicio, 30_000);
+      expect(req.cancelled).toBe(true);
+      expect(visto.error).toHaveLength(1);
+      expect((visto.error[0] as Error).message).toBe(SEM_RESPOSTA);
+      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO]));
     });
   });
 

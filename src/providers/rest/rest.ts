@@ -10,6 +10,7 @@ import {
   of,
   switchMap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { KeyValueStore } from '../../app/key-value-store';
 import { Loading } from '../../app/loading';
@@ -26,7 +27,7 @@ import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario } from '../../model/usuario';
-import { SEM_CONFIG, extractData, handleError } from './answer';
+import { PRAZO_RESPOSTA_MS, SEM_CONFIG, extractData, handleError, semResposta } from './answer';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
@@ -35,6 +36,7 @@ type Segmento = string | number;
  * The one client of the back office. Every operation returns a cold Observable:
  * nothing is read or sent until it is subscribed, unsubscribing aborts the request,
  * and a failure arrives as one text (except `getProdutosOrcamento`, see there).
+ * Every operation gives up on an answer after `PRAZO_RESPOSTA_MS`.
  * An empty answer (null, false, 0, "") arrives as an empty record `{}`.
  *
  * Members that an operation sets on the records passed to it are set at call time,
@@ -127,7 +129,7 @@ export class RestProvider {
    * Product search of the budget screens, under its own loading indicator. The group
    * is not filtered on: `grupoID` always goes as 0. Failures are not turned into text:
    * they arrive as the HTTP client reports them (an `HttpErrorResponse`), as the
-   * `SyntaxError` of `extractData`.
+   * `SyntaxError` of `extractData`, or as an `Error` with the text of a request given up on.
    */
   getProdutosOrcamento(pesquisa: string, _grupoId?: number): Observable<Produto[]> {
     return defer(() => {
@@ -136,8 +138,10 @@ export class RestProvider {
         message: 'Buscando Produtos',
         showBackdrop: false,
       });
+      let base = '';
       return from(this.lerConfig()).pipe(
         switchMap((config) => {
+          base = config.url ?? '';
           const params = new HttpParams({ encoder: new CodecUri() })
             .set('cnpj', config.cnpj!)
             .set('descricao', pesquisa)
@@ -146,6 +150,10 @@ export class RestProvider {
             params,
             responseType: 'text',
           });
+        }),
+        timeout({
+          first: PRAZO_RESPOSTA_MS,
+          with: () => throwError(() => new Error(semResposta(base))),
         }),
         map((body) => extractData(body) as Produto[]),
         finalize(() => void indicator.dismiss()),
@@ -238,8 +246,8 @@ export class RestProvider {
   }
 
   /**
-   * One operation: the request on the settings that `config` gives, its answer parsed
-   * and any failure turned into one text.
+   * One operation: the request on the settings that `config` gives, given up after
+   * `PRAZO_RESPOSTA_MS`, its answer parsed and any failure turned into one text.
    */
   private enviar<T>(
     config: Observable<Config>,
@@ -253,6 +261,7 @@ export class RestProvider {
           base = held.url ?? '';
           return request(held);
         }),
+        timeout(PRAZO_RESPOSTA_MS),
         map((body) => extractData(body) as T),
         catchError((failure: unknown) => throwError(() => handleError(failure, base))),
       );
