@@ -1,17 +1,38 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 
-/** The failure text of an empty body; the budget saves and the pre-sale cancel take it as success. */
+/**
+ * The failure text of a success answer with an empty body; the budget saves and the
+ * pre-sale cancel take it as success, so no other failure may give it.
+ */
 export const CORPO_VAZIO = 'Unexpected end of JSON input';
 
-/** JSON.parse, but an empty body fails with the same text on every engine. */
-function parse(body: string): unknown {
-  if (body === '') throw new SyntaxError(CORPO_VAZIO);
-  return JSON.parse(body);
-}
+/** How long an operation waits for its answer before it gives up. */
+export const PRAZO_RESPOSTA_MS = 30_000;
 
-/** The parsed answer; an empty value (null, false, 0, "") becomes an empty record. */
-export function extractData(body: string): unknown {
-  return parse(body) || {};
+export const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
+
+export const RESPOSTA_INVALIDA = 'Resposta inválida do servidor';
+
+/** A request that never reached the back office: no network, refused, DNS, CORS. */
+export const semConexao = (base: string) =>
+  `Não foi possível conectar ao servidor (${base}). Verifique a rede e as configurações.`;
+
+export const semResposta = (base: string) =>
+  `O servidor não respondeu em ${PRAZO_RESPOSTA_MS / 1000} segundos (${base}). Tente novamente.`;
+
+/**
+ * The parsed body of a success answer; an empty value (null, false, 0, "") becomes an
+ * empty record. An answer without a body (none at all for a 204) fails with `CORPO_VAZIO`.
+ */
+export function extractData(body: string | null): unknown {
+  if (!body) throw new SyntaxError(CORPO_VAZIO);
+  try {
+    return JSON.parse(body) || {};
+  } catch {
+    // Cut off or not JSON: the engine's own message would read like an empty body.
+    throw new SyntaxError(RESPOSTA_INVALIDA);
+  }
 }
 
 function texto(value: unknown): string {
@@ -23,16 +44,29 @@ function mensagem(failure: unknown): string {
   return typeof message === 'string' ? message : String(failure);
 }
 
-/** One text for every failure: the service's `error` member, its answer as JSON text, or the failure's message. */
-export function handleError(failure: unknown): string {
-  // Status 0 means no answer arrived (network failure, abort): its message is all there is.
-  if (!(failure instanceof HttpErrorResponse) || failure.status === 0) return mensagem(failure);
+/** The text of an error answer: its `error` member, else its status with what it said. */
+function erroDoServidor({ status, error }: HttpErrorResponse): string {
+  const body = typeof error === 'string' ? error : '';
   let value: unknown;
   try {
-    value = parse(typeof failure.error === 'string' ? failure.error : '') || '';
-  } catch (e) {
-    return mensagem(e);
+    value = body === '' ? null : JSON.parse(body);
+  } catch {
+    // An HTML page of a proxy, say: only the status means anything to the user.
+    return `Erro ${status} do servidor, resposta inválida`;
   }
-  const error = (value as { error?: unknown }).error;
-  return error ? texto(error) : JSON.stringify(value);
+  if (!value) return `Erro ${status} do servidor, sem mensagem`;
+  const membro = (value as { error?: unknown }).error;
+  return membro ? texto(membro) : `Erro ${status} do servidor: ${JSON.stringify(value)}`;
+}
+
+/**
+ * One text for every failure of a request on the base URL `base`. A text passes
+ * unchanged; an error answer gives `erroDoServidor`; one that never reached the
+ * back office (status 0) and one given up on name the address tried.
+ */
+export function handleError(failure: unknown, base: string): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof TimeoutError) return semResposta(base);
+  if (!(failure instanceof HttpErrorResponse)) return mensagem(failure);
+  return failure.status === 0 ? semConexao(base) : erroDoServidor(failure);
 }

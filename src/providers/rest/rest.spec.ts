@@ -5,6 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
 import { LoadingController } from '@ionic/angular';
 import { LoadingLento } from '../../testing/fakes';
 import { Observable, Subscription } from 'rxjs';
@@ -32,6 +33,16 @@ const LOGADO = {
 };
 
 const FECHADO = { presented: true, dismissed: true };
+
+const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
+const SEM_RESPOSTA =
+  'O servidor não respondeu em 30 segundos (http://loja.test/api/). Tente novamente.';
+const semConexao = (base: string) =>
+  `Não foi possível conectar ao servidor (${base}). Verifique a rede e as configurações.`;
+
+/** A request that never reached the back office. */
+const semRede = (req: TestRequest) =>
+  req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));
 
@@ -292,8 +303,7 @@ describe('RestProvider', () => {
       const visto = assistir(rest.getOperador());
       await esperar();
       http.expectNone(() => true);
-      expect(visto.error).toHaveLength(1);
-      expect(typeof visto.error[0]).toBe('string');
+      expect(visto.error).toEqual([SEM_CONFIG]);
     });
 
     it('login reads the stored settings at every call; other operations keep the ones held', async () => {
@@ -332,14 +342,6 @@ describe('RestProvider', () => {
   describe('answers and failures', () => {
     beforeEach(logar);
 
-    const mensagemDoParser = (texto: string) => {
-      try {
-        JSON.parse(texto);
-      } catch (e) {
-        return (e as Error).message;
-      }
-      throw new Error(`${texto} is valid JSON`);
-    };
     const url = `${BASE}getusuariosativos/${CNPJ}`;
 
     it.each<[string, string, unknown]>([
@@ -356,35 +358,42 @@ describe('RestProvider', () => {
       expect(visto.next).toEqual([result]);
     });
 
-    it.each<[string, string | null, number, string]>([
-      ['a success with an empty body', '', 200, 'Unexpected end of JSON input'],
-      ['a success body that is not JSON', '<html>', 200, mensagemDoParser('<html>')],
+    const resultado = (value: unknown) => ({ next: [value], error: [] });
+    const falha = (text: string) => ({ next: [], error: [text] });
+
+    it.each<[number, string | null, { next: unknown[]; error: string[] }]>([
+      [200, '', falha('Unexpected end of JSON input')],
+      [204, null, falha('Unexpected end of JSON input')],
+      [200, 'null', resultado({})],
+      [200, '[{"id":1', falha('Resposta inválida do servidor')],
+      [200, '<html>', falha('Resposta inválida do servidor')],
+      [401, '{"error":"Usuário ou senha inválidos"}', falha('Usuário ou senha inválidos')],
+      [503, '{"error":"x"}', falha('x')],
+      [500, '{"error":42}', falha('42')],
+      [500, '{"error":""}', falha('Erro 500 do servidor: {"error":""}')],
+      [400, '{"x":1}', falha('Erro 400 do servidor: {"x":1}')],
+      [404, '{"mensagem":"falhou"}', falha('Erro 404 do servidor: {"mensagem":"falhou"}')],
+      [500, '', falha('Erro 500 do servidor, sem mensagem')],
+      [502, '', falha('Erro 502 do servidor, sem mensagem')],
+      [503, null, falha('Erro 503 do servidor, sem mensagem')],
+      [500, 'null', falha('Erro 500 do servidor, sem mensagem')],
+      [500, 'false', falha('Erro 500 do servidor, sem mensagem')],
+      [500, '0', falha('Erro 500 do servidor, sem mensagem')],
+      [500, '""', falha('Erro 500 do servidor, sem mensagem')],
       [
-        'an error answer with an "error" member',
-        '{"error":"Usuário ou senha inválidos"}',
-        401,
-        'Usuário ou senha inválidos',
+        502,
+        '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        falha('Erro 502 do servidor, resposta inválida'),
       ],
-      ['an error answer with a non-text "error" member', '{"error":42}', 500, '42'],
-      ['an error answer with an empty "error" member', '{"error":""}', 500, '{"error":""}'],
-      [
-        'an error answer with an object without "error"',
-        '{"mensagem":"falhou"}',
-        404,
-        '{"mensagem":"falhou"}',
-      ],
-      ['an error answer of null', 'null', 500, '""'],
-      ['an error answer of false', 'false', 500, '""'],
-      ['an error answer of 0', '0', 500, '""'],
-      ['an error answer of an empty JSON text', '""', 500, '""'],
-      ['an error answer with an empty body', '', 500, 'Unexpected end of JSON input'],
-      ['an error answer without a body', null, 503, 'Unexpected end of JSON input'],
-      ['an error answer that is not JSON', 'Bad Gateway', 502, mensagemDoParser('Bad Gateway')],
-    ])('fails %s with one text', async (_, body, status, text) => {
+      [502, 'Bad Gateway', falha('Erro 502 do servidor, resposta inválida')],
+      [0, null, falha(semConexao(BASE))],
+    ])('answers status %i with body %j as %j', async (status, body, outcome) => {
       const visto = assistir(rest.getOperador());
-      (await pedido(url)).flush(body, { status, statusText: 'X' });
-      expect(visto.next).toEqual([]);
-      expect(visto.error).toEqual([text]);
+      const req = await pedido(url);
+      if (status === 0) semRede(req);
+      else req.flush(body, { status, statusText: 'X' });
+      expect({ next: visto.next, error: visto.error }).toEqual(outcome);
+      expect(visto.fim).toBe(true);
     });
 
     it('fails an empty body with the same text whatever the engine’s parser says', async () => {
@@ -395,29 +404,55 @@ describe('RestProvider', () => {
       });
       const sucesso = assistir(rest.getOperador());
       (await pedido(url)).flush('');
-      const falha = assistir(rest.getOperador());
+      const falhou = assistir(rest.getOperador());
       (await pedido(url)).flush('', { status: 500, statusText: 'Server Error' });
-      expect([...sucesso.error, ...falha.error]).toEqual([
+      expect([...sucesso.error, ...falhou.error]).toEqual([
         'Unexpected end of JSON input',
-        'Unexpected end of JSON input',
+        'Erro 500 do servidor, sem mensagem',
       ]);
     });
 
-    it('fails a request without an answer with the HTTP client’s message', async () => {
-      const visto = assistir(rest.getOperador());
-      (await pedido(url)).error(new ProgressEvent('error'), {
-        status: 0,
-        statusText: 'Unknown Error',
-      });
-      expect(visto.error).toEqual([`Http failure response for ${url}: 0 Unknown Error`]);
+    it('names the base address each request tried when the back office cannot be reached', async () => {
+      const outra = 'http://192.168.0.10:8100/api/';
+      await store.set(CONFIG_KEY, { cnpj: CNPJ, url: outra });
+      const antes = assistir(rest.getOperador());
+      const login = assistir(rest.login(new Usuario()));
+      semRede(await pedido(`${outra}login`));
+      semRede(await pedido(url));
+      expect(login.error).toEqual([
+        'Não foi possível conectar ao servidor (http://192.168.0.10:8100/api/). Verifique a rede e as configurações.',
+      ]);
+      expect(antes.error).toEqual([semConexao(BASE)]);
     });
 
-    it('fails with a text when no user is stored', async () => {
-      await store.remove(USUARIO_KEY);
-      const visto = assistir(rest.gravaCliente(new Cliente()));
-      await vi.waitFor(() => expect(visto.error).toHaveLength(1));
-      expect(typeof visto.error[0]).toBe('string');
-    });
+    const semUsuario: [string, () => Promise<void>][] = [
+      ['no stored user', () => store.remove(USUARIO_KEY)],
+      ['null', () => store.set(USUARIO_KEY, null)],
+      ['a text', () => store.set(USUARIO_KEY, 'ana')],
+      ['a list', () => store.set(USUARIO_KEY, [LOGADO])],
+      ['a user without company', () => store.set(USUARIO_KEY, { ...LOGADO, emitente: null })],
+      ['a user without type', () => store.set(USUARIO_KEY, { ...LOGADO, tipoUsuario: undefined })],
+      ['text that is not JSON', () => Preferences.set({ key: USUARIO_KEY, value: '{"id":7' })],
+    ];
+    const precisamDoUsuario: [string, (r: RestProvider) => Observable<unknown>][] = [
+      ['getPermissao', (r) => r.getPermissao()],
+      ['gravaCliente', (r) => r.gravaCliente(new Cliente())],
+      ['orcamentoSalvar', (r) => r.orcamentoSalvar(new Orcamento())],
+    ];
+
+    it.each(
+      precisamDoUsuario.flatMap(([op, call]) =>
+        semUsuario.map(([caso, guardar]) => [op, caso, call, guardar] as const),
+      ),
+    )(
+      '%s sends nothing and fails as without settings when the store holds %s',
+      async (_, __, call, guardar) => {
+        await guardar();
+        const visto = assistir(call(rest));
+        await vi.waitFor(() => expect(visto.error).toEqual([SEM_CONFIG]));
+        http.expectNone(() => true);
+      },
+    );
 
     it('hands failures of the budget product search on as the HTTP client reports them', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
@@ -448,6 +483,49 @@ describe('RestProvider', () => {
       await esperar();
       http.expectNone(() => true);
       expect(orcamento.usuario).toEqual(new Usuario());
+    });
+  });
+
+  describe('a back office that accepts the request and never answers', () => {
+    beforeEach(async () => {
+      await logar();
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** Moves the fake clock to `ms` after `inicio`, whatever the waits for the request took. */
+    const ate = (inicio: number, ms: number) =>
+      vi.advanceTimersByTimeAsync(inicio + ms - Date.now());
+
+    it.each<[string, (r: RestProvider) => Observable<unknown>, string]>([
+      ['getOperador', (r) => r.getOperador(), `getusuariosativos/${CNPJ}`],
+      ['login', (r) => r.login(new Usuario()), 'login'],
+      ['gravaCliente', (r) => r.gravaCliente(new Cliente()), `clientesalvar/${CNPJ}`],
+      ['orcamentoSalvar', (r) => r.orcamentoSalvar(new Orcamento()), `orcamentosalvar/${CNPJ}`],
+    ])('%s gives up 30 s after it is started, aborting the request', async (_, call, path) => {
+      const inicio = Date.now();
+      const visto = assistir(call(rest));
+      const req = await pedido(BASE + path);
+      await ate(inicio, 29_999);
+      expect(visto.error).toEqual([]);
+      expect(req.cancelled).toBe(false);
+      await ate(inicio, 30_000);
+      expect(visto.error).toEqual([SEM_RESPOSTA]);
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('the budget product search gives up after 30 s too, its indicator dismissed', async () => {
+      const inicio = Date.now();
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
+      const req = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
+      await ate(inicio, 29_999);
+      expect(req.cancelled).toBe(false);
+      loading.terminarApresentacao();
+      await ate(inicio, 30_000);
+      expect(req.cancelled).toBe(true);
+      expect(visto.error).toHaveLength(1);
+      expect((visto.error[0] as Error).message).toBe(SEM_RESPOSTA);
+      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO]));
     });
   });
 

@@ -1,6 +1,17 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, from, map, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  from,
+  map,
+  of,
+  switchMap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { KeyValueStore } from '../../app/key-value-store';
 import { Loading } from '../../app/loading';
 import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
@@ -16,7 +27,7 @@ import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario } from '../../model/usuario';
-import { extractData, handleError } from './answer';
+import { PRAZO_RESPOSTA_MS, SEM_CONFIG, extractData, handleError, semResposta } from './answer';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
@@ -25,6 +36,7 @@ type Segmento = string | number;
  * The one client of the back office. Every operation returns a cold Observable:
  * nothing is read or sent until it is subscribed, unsubscribing aborts the request,
  * and a failure arrives as one text (except `getProdutosOrcamento`, see there).
+ * Every operation gives up on an answer after `PRAZO_RESPOSTA_MS`.
  * An empty answer (null, false, 0, "") arrives as an empty record `{}`.
  *
  * Members that an operation sets on the records passed to it are set at call time,
@@ -41,13 +53,12 @@ export class RestProvider {
   private config?: Config;
 
   login(usuario: Usuario): Observable<Usuario> {
-    return this.tratado(
-      defer(() => from(this.lerConfig())).pipe(
-        switchMap((config) => {
-          usuario.emitente.cnpj = config.cnpj;
-          return this.http.post(`${config.url}login`, usuario, { responseType: 'text' });
-        }),
-      ),
+    return this.enviar(
+      defer(() => this.lerConfig()),
+      (config) => {
+        usuario.emitente.cnpj = config.cnpj;
+        return this.http.post(`${config.url}login`, usuario, { responseType: 'text' });
+      },
     );
   }
 
@@ -117,14 +128,20 @@ export class RestProvider {
   /**
    * Product search of the budget screens, under its own loading indicator. The group
    * is not filtered on: `grupoID` always goes as 0. Failures are not turned into text:
-   * they arrive as the HTTP client reports them (an `HttpErrorResponse`), or as the
-   * parser's error for a body that is not JSON.
+   * they arrive as the HTTP client reports them (an `HttpErrorResponse`), as the
+   * `SyntaxError` of `extractData`, or as an `Error` with the text of a request given up on.
    */
   getProdutosOrcamento(pesquisa: string, _grupoId?: number): Observable<Produto[]> {
     return defer(() => {
-      const indicator = this.loading.show({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false });
+      const indicator = this.loading.show({
+        spinner: 'dots',
+        message: 'Buscando Produtos',
+        showBackdrop: false,
+      });
+      let base = '';
       return from(this.lerConfig()).pipe(
         switchMap((config) => {
+          base = config.url ?? '';
           const params = new HttpParams({ encoder: new CodecUri() })
             .set('cnpj', config.cnpj!)
             .set('descricao', pesquisa)
@@ -133,6 +150,10 @@ export class RestProvider {
             params,
             responseType: 'text',
           });
+        }),
+        timeout({
+          first: PRAZO_RESPOSTA_MS,
+          with: () => throwError(() => new Error(semResposta(base))),
         }),
         map((body) => extractData(body) as Produto[]),
         finalize(() => void indicator.dismiss()),
@@ -205,30 +226,46 @@ export class RestProvider {
   /** A request on the settings held now, which a login on this instance has read. */
   private pedir<T>(request: (config: Config) => Observable<string>): Observable<T> {
     const config = this.config;
-    return this.tratado(
-      defer(() => {
-        if (!config) throw new Error('Configurações de conexão ausentes: faça o login');
-        return request(config);
-      }),
-    );
+    return this.enviar(config ? of(config) : throwError(() => SEM_CONFIG), request);
   }
 
-  /** A request that needs the stored user, read anew at each subscription. */
+  /**
+   * A request that needs the stored user, read anew at each subscription. Without one
+   * nothing is sent and it fails as without settings: a login gives both.
+   */
   private comUsuario<T>(
     request: (usuario: Usuario, config: Config) => Observable<string>,
   ): Observable<T> {
     return this.pedir((config) =>
-      from(this.store.get<Usuario>(USUARIO_KEY)).pipe(
-        switchMap((usuario) => request(usuario!, config)),
+      from(this.store.get(USUARIO_KEY).catch(() => null)).pipe(
+        switchMap((usuario) =>
+          eUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
+        ),
       ),
     );
   }
 
-  private tratado<T>(answer: Observable<string>): Observable<T> {
-    return answer.pipe(
-      map((body) => extractData(body) as T),
-      catchError((failure: unknown) => throwError(() => handleError(failure))),
-    );
+  /**
+   * One operation: the request on the settings that `config` gives, given up after
+   * `PRAZO_RESPOSTA_MS`, its answer parsed and any failure turned into one text.
+   */
+  private enviar<T>(
+    config: Observable<Config>,
+    request: (config: Config) => Observable<string>,
+  ): Observable<T> {
+    return defer(() => {
+      // The address the failure texts name: the one this subscription tried.
+      let base = '';
+      return config.pipe(
+        switchMap((held) => {
+          base = held.url ?? '';
+          return request(held);
+        }),
+        timeout(PRAZO_RESPOSTA_MS),
+        map((body) => extractData(body) as T),
+        catchError((failure: unknown) => throwError(() => handleError(failure, base))),
+      );
+    });
   }
 
   private get(config: Config, caminho: string, ...segmentos: Segmento[]): Observable<string> {
@@ -240,4 +277,13 @@ export class RestProvider {
   private post(config: Config, caminho: string, body: object): Observable<string> {
     return this.http.post(config.url + caminho, body, { responseType: 'text' });
   }
+}
+
+/** A user record as the login stores it, with the company and type the operations read. */
+function eUsuario(value: unknown): value is Usuario {
+  const objeto = (v: unknown): v is object =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  return (
+    objeto(value) && objeto((value as Usuario).emitente) && objeto((value as Usuario).tipoUsuario)
+  );
 }
