@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Resolves to 127.0.0.1 in the tests' browser; over plain http it is no secure origin, as a shop's LAN address is not. */
+export const HOST_INSEGURO = 'loja.test';
+
 /**
  * The Chromium that drives the browser tests: CHROME_PATH, or the first one on
  * PATH. Without one the run stops at once, saying how to get it: the tests

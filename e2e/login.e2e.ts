@@ -4,6 +4,7 @@ import { LoginScreen } from './pages/login.page';
 import { CONSULTAS, HomeScreen, RELATORIOS } from './pages/home.page';
 import { signedIn, usuario } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { HOST_INSEGURO } from './chromium';
 
 test.describe('first start and settings', () => {
   test('the app opens on the login screen with no error in the console', async ({ page, consoleErrors }) => {
@@ -190,5 +191,71 @@ test.describe('opening a screen by its URL segment', () => {
     // Opened without a login in this run, the screen still reaches the configured back office.
     await page.locator('page-fechamento-caixa').getByRole('button', { name: 'Trazer Relatório' }).click();
     await expect.poll(() => backoffice.requests.map((r) => r.segments[0])).toEqual(['getusuariosativos', 'getfechamentocaixacabecalho']);
+  });
+});
+
+test.describe('signing in as a new user meets it', () => {
+  test('over plain http from another machine: signs in, keeps no password anywhere, and the next start waits for the user', async ({ page, backoffice, consoleErrors }) => {
+    const origem = backoffice.url.replace('127.0.0.1', HOST_INSEGURO);
+    await page.goto(`${origem}/`);
+    expect(await page.evaluate(() => [window.isSecureContext, !!globalThis.crypto?.subtle])).toEqual([false, false]);
+    const login = new LoginScreen(page);
+    await login.saveSettings(DEMO_CNPJ, `${origem}/api/`);
+    await login.signIn('gerente', usuario('gerente').senha);
+    await new HomeScreen(page).open('Produtos');
+    await expect(page.locator('page-produto ion-title')).toHaveText('Consulta de Estoque');
+
+    const guardado = await page.evaluate(async () => {
+      const dbs = await indexedDB.databases();
+      return JSON.stringify({ ...localStorage }) + JSON.stringify(dbs);
+    });
+    expect(guardado).not.toContain(usuario('gerente').senha);
+
+    backoffice.requests.length = 0;
+    await page.reload();
+    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(input(page.locator('page-login'), 'Usuário')).toBeVisible();
+    await login.signIn('gerente', usuario('gerente').senha);
+    expect(backoffice.requests.map((r) => r.path)[0]).toBe('login');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a double tap on "Fazer Login" sends one login', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    const screen = page.locator('page-login');
+    await input(screen, 'Usuário').fill('gerente');
+    await input(screen, 'Senha').fill(usuario('gerente').senha);
+    await screen.getByRole('button', { name: 'Fazer Login' }).dblclick();
+    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await noLoading(page);
+    expect(backoffice.requests.map((r) => r.segments[0])).toEqual(['login', 'getPermissoes']);
+  });
+
+  test('Enter on the password field signs in as the button does', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    const screen = page.locator('page-login');
+    await input(screen, 'Usuário').fill('vendedor');
+    await input(screen, 'Senha').fill(usuario('vendedor').senha);
+    await input(screen, 'Senha').press('Enter');
+    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+  });
+
+  test('an unreachable back office is named in Portuguese', async ({ page }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    // Nothing listens on port 1 of this machine.
+    await login.saveSettings(DEMO_CNPJ, 'http://127.0.0.1:1/api/');
+    await login.typeLogin('gerente', 'x');
+    await answerAlert(
+      page,
+      { header: 'Atenção', sub: 'Não foi possível conectar ao servidor (http://127.0.0.1:1/api/). Verifique a rede e as configurações.' },
+      'OK',
+    );
+    await noLoading(page);
+    expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
   });
 });
