@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { answerAlert, input, localStore, noLoading } from './ionic';
+import { alert, answerAlert, input, localStore, noLoading } from './ionic';
 import { LoginScreen } from './pages/login.page';
 import { CONSULTAS, HomeScreen, RELATORIOS } from './pages/home.page';
 import { signedIn, usuario } from './session';
@@ -257,5 +257,16 @@ test.describe('signing in as a new user meets it', () => {
     );
     await noLoading(page);
     expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
+  });
+
+  test('a server text holding markup shows as plain text in the alert', async ({ page, backoffice }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
+    const marcado = '<b>Senha</b> errada <img src=x onerror="document.title=1">';
+    await page.route('**/api/login', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ error: marcado }) }));
+    await login.typeLogin('gerente', 'x');
+    await expect(alert(page).locator('.alert-sub-title')).toHaveText(marcado);
+    await expect(alert(page).locator('b, img')).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import { answerAlert, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { ProdutoScreen } from './pages/produto.page';
 import { signedIn } from './session';
-import { DEMO_CNPJ, EMITENTES, PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
+import { DEMO_CNPJ, PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
 
 test.beforeEach(async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'vendedor');
@@ -68,19 +68,73 @@ test('the detail shows one block per branch, in the order the server sent', asyn
   const detalhe = backoffice.requests.find((r) => r.path.startsWith('getProdutoDetalhes/'))!;
   expect(detalhe.segments.slice(0, 2)).toEqual(['getProdutoDetalhes', DEMO_CNPJ]);
 
-  // What the server answered, read back through the API, is what the screen shows.
-  const answer = await (await page.request.get(`${backoffice.apiUrl}${detalhe.path}`)).json();
-  const ativos = EMITENTES.filter((e) => e.ativo).length;
-  expect(answer).toHaveLength(ativos);
+  // The seeded prices of this product at the three active branches, as the screen must show them.
   const blocks = modal.locator('ion-grid.detalhe');
-  await expect(blocks).toHaveCount(ativos);
-  const money = (v: number) => (v ? `R$ ${v.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '.')}` : 'N.D.');
-  for (const [i, pd] of answer.entries()) {
-    await expect(blocks.nth(i).locator('ion-col')).toHaveText([
-      'Emitente', pd.emitente.razao, 'Estoque', String(pd.estoque), 'Compra', money(pd.valorCusto), 'Venda', money(pd.valorVenda),
-    ]);
+  await expect(blocks).toHaveCount(3);
+  const esperado = [
+    ['QUELVORA COMERCIO DE UTILIDADES LTDA', '29', 'R$ 23,42', 'R$ 42,79'],
+    ['QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL CENTRO', '72', 'R$ 23,42', 'R$ 42,79'],
+    ['QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL SHOPPING', '96', 'R$ 23,42', 'R$ 44,09'],
+  ];
+  for (const [i, [razao, estoque, compra, venda]] of esperado.entries()) {
+    await expect(blocks.nth(i).locator('ion-col')).toHaveText(['Emitente', razao, 'Estoque', estoque, 'Compra', compra, 'Venda', venda]);
   }
   await modal.getByRole('button', { name: 'X' }).click();
   await expect(modal).toHaveCount(0);
   await expect(produtos.rows).toHaveCount(1);
+});
+
+for (const termo of ['.', '..']) {
+  test(`the term "${termo}", which no path can carry, is refused as an empty one`, async ({ page, backoffice }) => {
+    const produtos = new ProdutoScreen(page);
+    await produtos.search(termo);
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe uma descrição para pesquisa', buttons: ['Confirmar'] }, 'Confirmar');
+    expect(backoffice.requests).toEqual([]);
+  });
+}
+
+test('an answer of the wrong shape shows what can be read of it, never the previous rows', async ({ page, consoleErrors }) => {
+  const produtos = new ProdutoScreen(page);
+  await produtos.search('CABO');
+  await expect(produtos.rows).not.toHaveCount(0);
+  await page.route('**/getProdutos/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify([null, { identificacao: 77, descricao: 5, complemento: ['x'] }, 3]) }),
+  );
+  await produtos.search('COPO');
+  await noLoading(page);
+  await expect(produtos.rows).toHaveCount(1);
+  expect(await produtos.listed()).toEqual(['77 5 x']);
+  await page.route('**/getProdutos/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"produtos":[]}' }));
+  await produtos.search('PANO');
+  await noLoading(page);
+  await expect(produtos.rows).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a server text holding markup shows as plain text', async ({ page }) => {
+  const produtos = new ProdutoScreen(page);
+  const marcado = '<b>NEGRITO</b><img src=x onerror="document.title=\'xss\'">';
+  await page.route('**/getProdutos/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ id: 1, identificacao: '1', descricao: marcado, complemento: '<i>c</i>' }]) }),
+  );
+  await produtos.search('CABO');
+  await expect(produtos.rows.locator('h2')).toHaveText(marcado);
+  await expect(produtos.rows.locator('b, img, i')).toHaveCount(0);
+  expect(await page.title()).not.toBe('xss');
+});
+
+test('closing the detail while it loads cancels its request and its indicator', async ({ page }) => {
+  const produtos = new ProdutoScreen(page);
+  await produtos.search('HDMI+VGA');
+  await expect(produtos.rows).toHaveCount(1);
+  let pedido: (() => Promise<void>) | undefined;
+  await page.route('**/getProdutoDetalhes/**', (route) => void (pedido = () => route.fulfill({ contentType: 'application/json', body: '[]' })));
+  await produtos.rows.first().click();
+  await expect(page.locator('ion-loading', { hasText: 'Trazendo detalhes...' })).toBeVisible();
+  await expect.poll(() => !!pedido).toBe(true);
+  await page.goBack();
+  await expect(page.locator('ion-modal page-produto-detalhe')).toHaveCount(0);
+  await noLoading(page);
+  await expect(produtos.rows).toHaveCount(1);
+  await pedido!().catch(() => undefined);
 });
