@@ -224,10 +224,8 @@ test.describe('signing in as a new user meets it', () => {
     const login = new LoginScreen(page);
     await login.open();
     await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
-    const screen = page.locator('page-login');
-    await input(screen, 'Usuário').fill('gerente');
-    await input(screen, 'Senha').fill(usuario('gerente').senha);
-    await screen.getByRole('button', { name: 'Fazer Login' }).dblclick();
+    await login.fill('gerente', usuario('gerente').senha);
+    await login.screen.getByRole('button', { name: 'Fazer Login' }).dblclick();
     await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
     await noLoading(page);
     expect(backoffice.requests.map((r) => r.segments[0])).toEqual(['login', 'getPermissoes']);
@@ -237,10 +235,8 @@ test.describe('signing in as a new user meets it', () => {
     const login = new LoginScreen(page);
     await login.open();
     await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
-    const screen = page.locator('page-login');
-    await input(screen, 'Usuário').fill('vendedor');
-    await input(screen, 'Senha').fill(usuario('vendedor').senha);
-    await input(screen, 'Senha').press('Enter');
+    await login.fill('vendedor', usuario('vendedor').senha);
+    await input(login.screen, 'Senha').press('Enter');
     await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
   });
 

@@ -29,11 +29,19 @@ export class LoginScreen {
     await expect(this.page.locator('ion-modal page-config')).toHaveCount(0);
   }
 
+  get screen() {
+    return this.page.locator('page-login');
+  }
+
+  /** Types the username and password without signing in. */
+  async fill(username: string, senha: string): Promise<void> {
+    await input(this.screen, 'Usuário').fill(username);
+    await input(this.screen, 'Senha').fill(senha);
+  }
+
   async typeLogin(username: string, senha: string): Promise<void> {
-    const login = this.page.locator('page-login');
-    await input(login, 'Usuário').fill(username);
-    await input(login, 'Senha').fill(senha);
-    await login.getByRole('button', { name: 'Fazer Login' }).click();
+    await this.fill(username, senha);
+    await this.screen.getByRole('button', { name: 'Fazer Login' }).click();
   }
 
   /** Signs in and waits for the main menu. */
