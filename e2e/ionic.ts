@@ -51,10 +51,16 @@ export async function localStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-/** Opens one of the app's date or month pickers, sets each named column to the option with the given text, and confirms. */
-export async function pick(page: Page, picker: Locator, columns: Record<string, string>, button = 'OK'): Promise<void> {
-  await picker.locator('button.date-picker-value').click();
-  const dialog = page.locator('ion-modal.date-picker-modal');
+/** The open dialog of one of the app's date or month pickers. */
+export const pickerDialog = (page: Page) => page.locator('ion-modal.date-picker-modal');
+
+/**
+ * Opens one of the app's date or month pickers by tapping its row, sets each named
+ * column to the option with the given text, and closes the dialog with `button`.
+ */
+export async function pick(page: Page, row: Locator, columns: Record<string, string>, button = 'OK'): Promise<void> {
+  await row.click();
+  const dialog = pickerDialog(page);
   await expect(dialog).toBeVisible();
   for (const [column, option] of Object.entries(columns)) {
     const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);

@@ -1,182 +1,210 @@
-import { test, expect, Page } from './fixtures';
-import { alert, answerAlert, choose, noLoading, pick } from './ionic';
-import { HomeScreen } from './pages/home.page';
+import { test, expect } from './fixtures';
+import { alert, answerAlert, noLoading, pickerDialog } from './ionic';
+import { FechamentoCaixaScreen } from './pages/fechamento-caixa.page';
+import { RelatorioMensalScreen } from './pages/relatorio-mensal.page';
+import { ResponsavelsinteticoScreen } from './pages/responsavelsintetico.page';
+import { ValesinteticoScreen } from './pages/valesintetico.page';
 import { signedIn, usuario } from './session';
-import { Backoffice } from './fixtures';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { Locator, Page } from '@playwright/test';
 
-const money = (v: number | undefined) =>
-  v ? `R$ ${v < 0 ? '-' : ''}${Math.abs(v).toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '.')}` : 'N.D.';
+// The expected figures are those of the demo store's seed.
 
-/** What the server answers for a request the app made, fetched again from the same path. */
-async function answerOf(page: Page, backoffice: Backoffice, prefix: string) {
-  const sent = backoffice.requests.filter((r) => r.path.startsWith(prefix)).at(-1)!;
-  return { sent, answer: await (await page.request.get(`${backoffice.apiUrl}${sent.path}`)).json() };
+/** Taps a row near its left and right edges, far from its texts: each tap opens the picker, "Cancelar" closes it. */
+async function expectRowOpensPicker(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  for (const x of [4, box.width - 4]) {
+    await row.click({ position: { x, y: box.height / 2 } });
+    await expect(pickerDialog(page)).toBeVisible();
+    await pickerDialog(page).getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(pickerDialog(page)).toBeHidden();
+  }
 }
 
-const cellTexts = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((rows) =>
-    rows.map((r) => Array.from(r.querySelectorAll('ion-col')).map((c) => (c.textContent ?? '').trim())),
-  );
+/** Makes the requests matching `url` fail, runs `act`, and waits until one has failed and its indicator is gone. */
+async function failNextRequests(page: Page, url: string, act: () => Promise<void>): Promise<void> {
+  let failed = 0;
+  await page.route(url, (route) => {
+    failed++;
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Falha no banco"}' });
+  });
+  await act();
+  await expect.poll(() => failed).toBe(1);
+  await noLoading(page);
+}
 
 test.describe('cash closing', () => {
-  test.beforeEach(async ({ page, backoffice }) => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('after 21:00 in Brazil the picker, the request and the heading all name the local day', async ({ page, backoffice }) => {
+    // 22:15 on 22 December in São Paulo is already 23 December in UTC.
+    await page.clock.setFixedTime(new Date('2026-12-22T22:15:00-03:00'));
     await signedIn(page, backoffice, 'gerente');
-    await new HomeScreen(page).open('Fechamento de Caixa');
-    await expect(page.locator('page-fechamento-caixa ion-title')).toHaveText('Fechamento de Caixa');
-    await noLoading(page);
+    const caixa = new FechamentoCaixaScreen(page);
+    await caixa.open();
+    await expect(caixa.shownDate).toHaveText('22/12/2026');
+    backoffice.requests.length = 0;
+    await caixa.trazerRelatorio();
+    await expect(caixa.blocks).toHaveCount(2);
+    expect(backoffice.requests.map((r) => r.segments)).toEqual([
+      ['getfechamentocaixacabecalho', DEMO_CNPJ, '0', '2026-12-22T12:00:00.000Z'],
+    ]);
+    expect(await caixa.blockTexts()).toEqual([
+      [
+        'Movimentações no Caixa', '22/12/2026', 'Entrada',
+        'Dinheiro', 'R$ 742,60', 'Cartao De Credito', 'R$ 488,66', 'Cartao De Debito', 'R$ 473,58', 'Pix', 'R$ 275,77',
+        'Troco', 'R$ 800,00', 'Total', 'R$ 2.780,61',
+      ],
+      ['Saída', 'Sangria', 'R$ 310,00', 'Total', 'R$ 310,00', 'Total de Dinheiro em Caixa', 'R$ 1.232,60'],
+    ]);
   });
 
-  test('with nobody chosen asks for operator 0 on the day of entry', async ({ page, backoffice }) => {
-    const screen = page.locator('page-fechamento-caixa');
-    backoffice.requests.length = 0;
-    await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-    await noLoading(page);
-    const [sent] = backoffice.requests;
-    expect(sent.segments.slice(0, 3)).toEqual(['getfechamentocaixacabecalho', DEMO_CNPJ, '0']);
-    expect(sent.segments[3]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(Math.abs(Date.parse(sent.segments[3]) - Date.now())).toBeLessThan(120_000);
-  });
+  test.describe('on the screen', () => {
+    test.beforeEach(async ({ page, backoffice }) => {
+      await signedIn(page, backoffice, 'gerente');
+      await new FechamentoCaixaScreen(page).open();
+      backoffice.requests.length = 0;
+    });
 
-  test('shows the rows the server computed for a chosen day and operator, saída in red with the cash total', async ({ page, backoffice }) => {
-    const screen = page.locator('page-fechamento-caixa');
-    await pick(page, screen.locator('app-date-picker'), { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
-    await expect(screen.locator('app-date-picker .valor')).toHaveText('15/12/2026');
-    const caixa = usuario('caixa');
-    await choose(page, screen.locator('ion-select'), caixa.nome.toLowerCase());
-    backoffice.requests.length = 0;
-    await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-    await noLoading(page);
+    test('the whole date row opens the picker', async ({ page }) => {
+      await expectRowOpensPicker(page, new FechamentoCaixaScreen(page).dateRow);
+    });
 
-    const { sent, answer } = await answerOf(page, backoffice, 'getfechamentocaixacabecalho/');
-    expect(sent.segments.slice(1, 3)).toEqual([DEMO_CNPJ, String(caixa.id)]);
-    expect(sent.segments[3]).toMatch(/^2026-12-15T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(answer.length).toBeGreaterThan(1);
-    const saida = answer.find((r: { tipo: number }) => r.tipo !== 0);
-    expect(saida).toBeTruthy();
+    test('with nobody chosen asks for operator 0 on the local day of entry, at noon UTC', async ({ page, backoffice }) => {
+      const caixa = new FechamentoCaixaScreen(page);
+      const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+      await expect(caixa.shownDate).toHaveText(hoje.split('-').reverse().join('/'));
+      await caixa.trazerRelatorio();
+      await expect.poll(() => backoffice.requests.map((r) => r.segments)).toEqual([
+        ['getfechamentocaixacabecalho', DEMO_CNPJ, '0', `${hoje}T12:00:00.000Z`],
+      ]);
+    });
 
-    const blocks = screen.locator('.bloco');
-    await expect(blocks).toHaveCount(answer.length);
-    for (const [i, row] of answer.entries()) {
-      const block = blocks.nth(i);
-      const expected = [
-        ...(row.tipo > 0 ? [] : ['Movimentações no Caixa', '15/12/2026']),
-        row.tipo === 0 ? 'Entrada' : 'Saída',
-        ...row.fcs.flatMap((fc: { cupomFormaPagto: { descricao: string }; valor: number }) => [
-          fc.cupomFormaPagto.descricao.toLowerCase().replace(/(^|\s)(\S)/g, (_: string, s: string, c: string) => s + c.toUpperCase()),
-          money(fc.valor),
-        ]),
-        'Total',
-        money(row.total),
-        ...(row.tipo !== 0 ? ['Total de Dinheiro em Caixa', money(row.totalEspecie)] : []),
+    test("shows one operator's day, saída in red with the cash total; a failed request keeps it", async ({ page, backoffice }) => {
+      const caixa = new FechamentoCaixaScreen(page);
+      const marcos = usuario('caixa');
+      await caixa.pickDay({ Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
+      await expect(caixa.shownDate).toHaveText('15/12/2026');
+      await caixa.chooseOperador(marcos.nome);
+      await caixa.trazerRelatorio();
+      await expect(caixa.blocks).toHaveCount(2);
+      expect(backoffice.requests.map((r) => r.segments)).toEqual([
+        ['getfechamentocaixacabecalho', DEMO_CNPJ, String(marcos.id), '2026-12-15T12:00:00.000Z'],
+      ]);
+      const report = [
+        [
+          'Movimentações no Caixa', '15/12/2026', 'Entrada',
+          'Dinheiro', 'R$ 35,19', 'Cartao De Debito', 'R$ 150,68', 'Cheque', 'R$ 202,21', 'Troco', 'R$ 200,00',
+          'Total', 'R$ 588,08',
+        ],
+        ['Saída', 'Despesa', 'R$ 24,00', 'Total', 'R$ 24,00', 'Total de Dinheiro em Caixa', 'R$ 211,19'],
       ];
-      await expect(block.locator('ion-col')).toHaveText(expected);
-      if (row.tipo !== 0) {
-        await expect(block.locator('.linha ion-col').first()).toHaveCSS('color', /rgb\((19[0-9]|2\d\d), \d+, \d+\)/);
-      }
-    }
-  });
+      expect(await caixa.blockTexts()).toEqual(report);
+      const red = /rgb\((19[0-9]|2\d\d), \d{1,2}, \d{1,2}\)/;
+      const [entrada, saida] = [caixa.blocks.nth(0), caixa.blocks.nth(1)];
+      await expect(saida.locator('.linha ion-col').first()).toHaveCSS('color', red);
+      await expect(saida.locator('.total ion-col')).toHaveCSS('color', red);
+      await expect(entrada.locator('.linha ion-col').first()).not.toHaveCSS('color', red);
 
-  test('a failed request leaves the previous report on screen', async ({ page }) => {
-    const screen = page.locator('page-fechamento-caixa');
-    await pick(page, screen.locator('app-date-picker'), { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
-    await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-    await noLoading(page);
-    const before = await cellTexts(page, 'page-fechamento-caixa .bloco ion-row');
-    expect(before.length).toBeGreaterThan(0);
-    await page.route('**/getfechamentocaixacabecalho/**', (route) => route.abort());
-    await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-    await noLoading(page);
-    expect(await cellTexts(page, 'page-fechamento-caixa .bloco ion-row')).toEqual(before);
+      await failNextRequests(page, '**/getfechamentocaixacabecalho/**', () => caixa.trazerRelatorio());
+      await expect(alert(page)).toHaveCount(0);
+      expect(await caixa.blockTexts()).toEqual(report);
+    });
   });
 });
-
-/** A row of either monthly report, as the server answers it. */
-interface LinhaMensal {
-  usuarioResponsavel: { nome: string };
-  valorTotalVendido?: number;
-  pagar?: { liquidado?: { valor?: number } };
-}
 
 const twins = [
   {
     name: 'commission per salesperson',
-    entry: 'Comissão por Vendedor',
-    selector: 'page-responsavelsintetico',
-    title: 'Relatório de Comissão por Vendedor',
-    path: 'getReponsavelSintetico/',
+    screen: (page: Page): RelatorioMensalScreen => new ResponsavelsinteticoScreen(page),
     person: 'vendedor',
-    columns: ['Vendedor', 'Valor'],
-    value: (row: LinhaMensal) => money(row.valorTotalVendido),
+    december: [
+      ['ANA PAULA SOUZA', 'R$ 7.327,35'],
+      ['CARLOS EDUARDO MENDES', 'R$ 8.528,94'],
+      ['JOÃO VICTOR PEREIRA', 'R$ 14.675,96'],
+      ['RAFAEL OLIVEIRA SANTOS', 'R$ 16.621,34'],
+    ],
+    ofPerson: [['ANA PAULA SOUZA', 'R$ 7.327,35']],
   },
   {
     name: 'employee vouchers',
-    entry: 'Vale Funcionário',
-    selector: 'page-valesintetico',
-    title: 'Relatório de Vale Funcionários',
-    path: 'getValeResponsavelSintetico/',
+    screen: (page: Page): RelatorioMensalScreen => new ValesinteticoScreen(page),
     person: 'caixa',
-    columns: ['Funcionário', 'Valor'],
-    value: (row: LinhaMensal) => money(row.pagar?.liquidado?.valor),
+    december: [
+      ['ANA PAULA SOUZA', 'N.D.'],
+      ['CARLOS EDUARDO MENDES', 'R$ 220,00'],
+      ['FERNANDA RIBEIRO ALVES', 'R$ 440,00'],
+      ['JOÃO VICTOR PEREIRA', 'R$ 60,00'],
+      ['JULIANA FERREIRA COSTA', 'R$ 215,00'],
+      ['MARCOS ANTÔNIO LIMA', 'R$ 510,00'],
+      ['RAFAEL OLIVEIRA SANTOS', 'N.D.'],
+    ],
+    ofPerson: [['MARCOS ANTÔNIO LIMA', 'R$ 510,00']],
   },
 ];
 
-for (const report of twins) {
-  test.describe(report.name, () => {
+for (const twin of twins) {
+  test.describe(twin.name, () => {
     test.beforeEach(async ({ page, backoffice }) => {
       await signedIn(page, backoffice, 'gerente');
-      await new HomeScreen(page).open(report.entry);
-      await expect(page.locator(`${report.selector} ion-title`)).toHaveText(report.title);
-      await noLoading(page);
+      await twin.screen(page).open();
       backoffice.requests.length = 0;
     });
 
+    test('the whole month row opens the picker; "Mês/Ano" floats above a chosen month', async ({ page }) => {
+      const relatorio = twin.screen(page);
+      await expectRowOpensPicker(page, relatorio.monthRow);
+      const inside = (await relatorio.monthLabel.boundingBox())!;
+      await relatorio.pickMonth('Mai', '2026');
+      await expect(relatorio.shownMonth).toHaveText('Mai/26');
+      // Once the label has settled above the value it is smaller and higher than it was inside the field.
+      await expect.poll(async () => {
+        const [label, value] = [(await relatorio.monthLabel.boundingBox())!, (await relatorio.shownMonth.boundingBox())!];
+        return label.y + label.height <= value.y + 1 && label.height < inside.height && label.y < inside.y;
+      }).toBe(true);
+      expect(inside.y + inside.height).toBeGreaterThan((await relatorio.shownMonth.boundingBox())!.y);
+    });
+
     test('asking without a month shows the alert and sends nothing', async ({ page, backoffice }) => {
-      const screen = page.locator(report.selector);
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
+      const relatorio = twin.screen(page);
+      await relatorio.trazerRelatorio();
       await answerAlert(page, { header: 'Atenção', sub: 'Informe o mês e o ano', buttons: ['Confirmar'] }, 'Confirmar');
-      await choose(page, screen.locator('ion-select'), usuario(report.person).nome.toLowerCase());
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
+      await relatorio.choosePerson(usuario(twin.person).nome);
+      await relatorio.trazerRelatorio();
       await answerAlert(page, { sub: 'Informe o mês e o ano' }, 'Confirmar');
       expect(backoffice.requests).toEqual([]);
     });
 
-    test('May travels as YYYY-05 and shows as "Mai/YY"; nobody chosen sends 0', async ({ page, backoffice }) => {
-      const screen = page.locator(report.selector);
-      await pick(page, screen.locator('app-date-picker'), { Mês: 'Mai', Ano: '2026' });
-      await expect(screen.locator('app-date-picker .valor')).toHaveText('Mai/26');
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-      await noLoading(page);
-      expect(backoffice.requests.map((r) => r.path)).toEqual([`${report.path}${DEMO_CNPJ}/0/2026-05`]);
+    test('May travels as YYYY-05 and shows as "Mai/26"; nobody chosen sends 0', async ({ page, backoffice }) => {
+      const relatorio = twin.screen(page);
+      await relatorio.pickMonth('Mai', '2026');
+      await expect(relatorio.shownMonth).toHaveText('Mai/26');
+      await relatorio.trazerRelatorio();
+      await expect.poll(() => backoffice.requests.map((r) => r.path)).toEqual([`${relatorio.relatorio.path}/${DEMO_CNPJ}/0/2026-05`]);
     });
 
-    test('shows the rows the server computed for a month and a chosen person; a failure keeps them', async ({ page, backoffice }) => {
-      const screen = page.locator(report.selector);
-      const person = usuario(report.person);
-      await expect(screen.locator('ion-select')).toBeVisible();
-      await pick(page, screen.locator('app-date-picker'), { Mês: 'Dez', Ano: '2026' });
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-      await noLoading(page);
-      const { answer: everyone } = await answerOf(page, backoffice, report.path);
-      expect(everyone.length).toBeGreaterThan(1);
-      await expect(screen.locator('ion-row.linha')).toHaveCount(everyone.length);
+    test("lists everyone's December, then one person's; a failed request keeps the list", async ({ page, backoffice }) => {
+      const relatorio = twin.screen(page);
+      const person = usuario(twin.person);
+      await relatorio.pickMonth('Dez', '2026');
+      await relatorio.trazerRelatorio();
+      await expect(relatorio.rows).toHaveCount(twin.december.length);
+      await expect(relatorio.headings).toHaveText([relatorio.relatorio.pessoa, 'Valor']);
+      expect(await relatorio.listed()).toEqual(twin.december);
 
-      await choose(page, screen.locator('ion-select'), person.nome.toLowerCase());
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-      await noLoading(page);
-      const { sent, answer } = await answerOf(page, backoffice, report.path);
-      expect(sent.path).toBe(`${report.path}${DEMO_CNPJ}/${person.id}/2026-12`);
-      expect(answer.length).toBeGreaterThan(0);
-      await expect(screen.locator('ion-row.cabecalho ion-col')).toHaveText(report.columns);
-      const expected = answer.map((row: LinhaMensal) => [row.usuarioResponsavel.nome, report.value(row)]);
-      expect(await cellTexts(page, `${report.selector} ion-row.linha`)).toEqual(expected);
+      await relatorio.choosePerson(person.nome);
+      await relatorio.trazerRelatorio();
+      await expect(relatorio.rows).toHaveCount(twin.ofPerson.length);
+      expect(await relatorio.listed()).toEqual(twin.ofPerson);
+      expect(backoffice.requests.map((r) => r.path)).toEqual([
+        `${relatorio.relatorio.path}/${DEMO_CNPJ}/0/2026-12`,
+        `${relatorio.relatorio.path}/${DEMO_CNPJ}/${person.id}/2026-12`,
+      ]);
 
-      await page.route(`**/${report.path}**`, (route) => route.fulfill({ status: 500, body: '' }));
-      await pick(page, screen.locator('app-date-picker'), { Mês: 'Nov', Ano: '2026' });
-      await screen.getByRole('button', { name: 'Trazer Relatório' }).click();
-      await noLoading(page);
+      await relatorio.pickMonth('Nov', '2026');
+      await failNextRequests(page, `**/${relatorio.relatorio.path}/**`, () => relatorio.trazerRelatorio());
       await expect(alert(page)).toHaveCount(0);
-      expect(await cellTexts(page, `${report.selector} ion-row.linha`)).toEqual(expected);
+      expect(await relatorio.listed()).toEqual(twin.ofPerson);
     });
   });
 }

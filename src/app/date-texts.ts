@@ -23,3 +23,12 @@ export function utcIsoText(date = new Date()): string {
 export function yearMonthText(year: number, month: number): string {
   return `${pad(year, 4)}-${pad(month)}`;
 }
+
+/**
+ * The local calendar day of `date` as that day at 12:00 UTC: YYYY-MM-DDT12:00:00.000Z.
+ * A back office reading the date part and one reading the instant in any
+ * Brazilian zone (UTC-2 to UTC-5) both find the same day.
+ */
+export function localDayAtNoonUtcText(date: Date): string {
+  return `${yearMonthText(date.getFullYear(), date.getMonth() + 1)}-${pad(date.getDate())}T12:00:00.000Z`;
+}

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, Renderer2, inject } from '@angular/core';
 import { PICKER_NAMES } from '../../app/picker-names';
 import { Dia, PickerMode, datePart, daysInMonth, displayText, weekday, withDay } from './date-text';
 
@@ -10,7 +10,8 @@ interface Opcao {
 /**
  * The app's date and month picker. It holds ISO 8601 text, shows it as
  * DD/MM/YYYY (date) or MMM/YY (month) with the app's Portuguese names, and
- * opens a dialog of picker columns with "Cancelar" and "OK".
+ * opens a dialog of picker columns with "Cancelar" and "OK". Inside an
+ * ion-item the whole row opens it, as Ionic's selects do.
  */
 @Component({
   selector: 'app-date-picker',
@@ -18,7 +19,7 @@ interface Opcao {
   templateUrl: './date-picker.component.html',
   styleUrl: './date-picker.component.scss',
 })
-export class DatePickerComponent {
+export class DatePickerComponent implements OnInit {
   @Input() value: string | null | undefined;
   @Output() valueChange = new EventEmitter<string>();
   @Input() mode: PickerMode = 'date';
@@ -31,6 +32,10 @@ export class DatePickerComponent {
   /** The day shown in the columns while the dialog is open. */
   rascunho: Dia = hoje();
   readonly years = Array.from({ length: 41 }, (_, i) => new Date().getFullYear() - 30 + i);
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly destroyRef = inject(DestroyRef);
 
   get texto(): string {
     return displayText(this.value, this.mode, this.names);
@@ -47,6 +52,15 @@ export class DatePickerComponent {
       const day = i + 1;
       return { value: day, text: `${String(day).padStart(2, '0')} ${this.names.dayShortNames[weekday({ year, month, day })]}` };
     });
+  }
+
+  ngOnInit(): void {
+    const row = this.host.closest('ion-item') ?? this.host;
+    // The dialog sits inside the row: its own taps must not open it again.
+    const off = this.renderer.listen(row, 'click', (event: Event) => {
+      if (!(event.target as Element).closest('ion-modal')) this.abrir();
+    });
+    this.destroyRef.onDestroy(off);
   }
 
   abrir(): void {

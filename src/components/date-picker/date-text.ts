@@ -42,8 +42,13 @@ export function withDay(iso: string | null | undefined, dia: Dia, mode: PickerMo
 
 /** DD/MM/YYYY for a date picker, MMM/YY (short month name) for a month picker; empty without a text. */
 export function displayText(iso: string | null | undefined, mode: PickerMode, names: PickerNames): string {
+  if (mode === 'date') return dayText(iso);
   const dia = datePart(iso);
-  if (!dia) return '';
-  if (mode === 'month') return `${names.monthShortNames[dia.month - 1]}/${String(dia.year).slice(-2)}`;
-  return `${pad(dia.day)}/${pad(dia.month)}/${dia.year}`;
+  return dia ? `${names.monthShortNames[dia.month - 1]}/${String(dia.year).slice(-2)}` : '';
+}
+
+/** The day written in the text as DD/MM/YYYY, whatever the device zone; empty without a text. */
+export function dayText(iso: string | null | undefined): string {
+  const dia = datePart(iso);
+  return dia ? `${pad(dia.day)}/${pad(dia.month)}/${dia.year}` : '';
 }

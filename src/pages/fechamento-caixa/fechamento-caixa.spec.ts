@@ -7,11 +7,10 @@ import { NOMES_PT_BR, PICKER_NAMES } from '../../app/picker-names';
 import { FakeLoading } from '../../testing/fakes';
 import { FechamentoCaixaPage } from './fechamento-caixa';
 import { FechamentoCaixaPageModule } from './fechamento-caixa.module';
+import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 
-// 20:30 on 22 December in São Paulo is already 23 December in UTC.
-const entrada = new Date('2026-12-22T20:30:00-03:00');
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const headingDay: Record<string, string> = { 'America/Sao_Paulo': '22/12/2026', 'Asia/Tokyo': '23/12/2026' };
+// Entry at 20:30 local time on 22 December: in São Paulo the UTC day is already the 23rd.
+const entrada = new Date(2026, 11, 22, 20, 30);
 
 describe('FechamentoCaixaPage', () => {
   let sent: [unknown, string][];
@@ -50,33 +49,34 @@ describe('FechamentoCaixaPage', () => {
 
   /** The texts of a block's cells, in reading order. */
   const cells = (el: Element) => Array.from(el.querySelectorAll('ion-col')).map((c) => c.textContent!.trim()).join(' | ');
-  const localDay = (iso: string) => {
-    const d = new Date(iso);
-    return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-  };
+  const pickerText = (fixture: ReturnType<typeof open>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('app-date-picker .valor')!.textContent!.trim();
+  const heading = (fixture: ReturnType<typeof open>) => cells((fixture.nativeElement as HTMLElement).querySelector('.cabecalho')!);
 
-  it('sends the UTC instant of entry unchanged, with operator 0 while none is chosen', () => {
+  it('sends the local day of entry at noon UTC, with operator 0 while none is chosen', () => {
     const fixture = open();
     fixture.componentInstance.pegaRelatorio();
     fixture.componentInstance.operador = '4';
     fixture.componentInstance.pegaRelatorio();
     expect(sent).toEqual([
-      [0, '2026-12-22T23:30:00.000Z'],
-      ['4', '2026-12-22T23:30:00.000Z'],
+      [0, '2026-12-22T12:00:00.000Z'],
+      ['4', '2026-12-22T12:00:00.000Z'],
     ]);
   });
 
-  it('in the evening behind UTC, sends and shows the next day in the picker but heads the report with the local day', () => {
-    vi.setSystemTime(new Date('2026-12-22T22:15:00-03:00'));
+  // Local clock times, so each run of the suite meets its own hard case: under São Paulo
+  // the evening is already tomorrow in UTC, under Tokyo the morning is still yesterday.
+  it.each([
+    ['in the evening', new Date(2026, 11, 22, 22, 15), '2026-12-22T12:00:00.000Z', '22/12/2026'],
+    ['in the morning', new Date(2026, 11, 23, 8, 30), '2026-12-23T12:00:00.000Z', '23/12/2026'],
+  ])('%s sends, picks and heads the report with the local day', (_, agora, texto, dia) => {
+    vi.setSystemTime(agora);
     const fixture = open();
-    const page = fixture.componentInstance;
-    expect(page.data).toBe('2026-12-23T01:15:00.000Z');
-    page.pegaRelatorio();
+    fixture.componentInstance.pegaRelatorio();
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('app-date-picker .valor')!.textContent!.trim()).toBe('23/12/2026');
-    expect(cells(el.querySelector('.cabecalho')!)).toBe(`Movimentações no Caixa | ${localDay(page.data)}`);
-    if (headingDay[zone]) expect(localDay(page.data)).toBe(zone === 'America/Sao_Paulo' ? '22/12/2026' : '23/12/2026');
+    expect(sent).toEqual([[0, texto]]);
+    expect(pickerText(fixture)).toBe(dia);
+    expect(heading(fixture)).toBe(`Movimentações no Caixa | ${dia}`);
   });
 
   it('lays out an entrada block with the heading and a saída block in red with the cash total', () => {
@@ -85,20 +85,27 @@ describe('FechamentoCaixaPage', () => {
     fixture.detectChanges();
     const [entradaBloco, saidaBloco] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.bloco'));
     expect(cells(entradaBloco)).toBe(
-      `Movimentações no Caixa | ${headingDay[zone] ?? localDay(entrada.toISOString())} | Entrada | Cartao De Credito | R$ 150,50 | Total | R$ 150,50`,
+      'Movimentações no Caixa | 22/12/2026 | Entrada | Cartao De Credito | R$ 150,50 | Total | R$ 150,50',
     );
     expect(entradaBloco.classList).not.toContain('saida');
     expect(cells(saidaBloco)).toBe('Saída | Sangria | N.D. | Total | R$ 40,00 | Total de Dinheiro em Caixa | R$ 110,50');
     expect(saidaBloco.classList).toContain('saida');
   });
 
-  it('moves the heading to a newly chosen day at once, keeping the rows', () => {
+  it('a day chosen in the picker travels at noon UTC and moves the heading at once, keeping the rows', () => {
     const fixture = open();
     const page = fixture.componentInstance;
     page.pegaRelatorio();
-    page.data = '2026-12-01' + page.data.slice(10);
+    const picker = fixture.debugElement.query((d) => d.name === 'app-date-picker').componentInstance as DatePickerComponent;
+    picker.abrir();
+    picker.escolher('day', 1);
+    picker.confirmar();
     fixture.detectChanges();
-    expect(cells((fixture.nativeElement as HTMLElement).querySelector('.cabecalho')!)).toBe(`Movimentações no Caixa | ${localDay(page.data)}`);
+    expect(page.data).toBe('2026-12-01T12:00:00.000Z');
+    expect(heading(fixture)).toBe('Movimentações no Caixa | 01/12/2026');
+    expect(pickerText(fixture)).toBe('01/12/2026');
     expect(sent).toHaveLength(1);
+    page.pegaRelatorio();
+    expect(sent.at(-1)).toEqual([0, '2026-12-01T12:00:00.000Z']);
   });
 });
