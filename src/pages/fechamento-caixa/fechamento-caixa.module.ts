@@ -3,11 +3,12 @@ import { IonCol, IonGrid, IonRow, IonSelect, IonSelectOption } from '@ionic/angu
 import { TelaModule } from '../../app/tela.module';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { FechamentoCaixaPage } from './fechamento-caixa';
 
 @NgModule({
   declarations: [FechamentoCaixaPage],
-  imports: [TelaModule, DatePickerModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
+  imports: [TelaModule, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
 })
 export class FechamentoCaixaPageModule {}

@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Usuario } from '../../model/usuario';
 import { FechamentoCaixaLinha } from '../../model/relatorio';
 import { RestProvider } from '../../providers/rest/rest';
-import { Loading } from '../../app/loading';
+import { pedidoExclusivo } from '../../app/loading';
+import { lista } from '../../app/lista';
 import { localDayAtNoonUtcText } from '../../app/date-texts';
 import { dayText } from '../../components/date-picker/date-text';
 
@@ -25,7 +26,8 @@ export class FechamentoCaixaPage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly loading = inject(Loading);
+  private readonly carregaOperadores = pedidoExclusivo();
+  private readonly relatorio = pedidoExclusivo();
 
   /** The chosen day for the report heading, read from the date part so no zone can shift it. */
   get diaDoRelatorio(): string {
@@ -33,15 +35,16 @@ export class FechamentoCaixaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loading.request('Carregando', this.rest.getOperador(), {
-      next: (operadores) => (this.operadores = Array.isArray(operadores) ? operadores : []),
+    this.carregaOperadores.request('Carregando', this.rest.getOperador(), {
+      next: (operadores) => (this.operadores = lista(operadores)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   pegaRelatorio(): void {
-    this.loading.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(this.operador || 0, this.data), {
-      next: (operacoes) => (this.operacoes = Array.isArray(operacoes) ? operacoes : []),
+    this.relatorio.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(this.operador || 0, this.data), {
+      // A row whose lines are no list shows no lines.
+      next: (operacoes) => (this.operacoes = lista<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: lista(o.fcs) }))),
       error: (text) => (this.errorMessage = text),
     });
   }

@@ -3,10 +3,11 @@ import { IonCol, IonGrid, IonRow, IonSelect, IonSelectOption } from '@ionic/angu
 import { TelaModule } from '../../app/tela.module';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
 import { ValesinteticoPage } from './valesintetico';
 
 @NgModule({
   declarations: [ValesinteticoPage],
-  imports: [TelaModule, DatePickerModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
+  imports: [TelaModule, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
 })
 export class ValesinteticoPageModule {}
