@@ -28,12 +28,14 @@ async function expectTitleWhole(title: Locator, text: string): Promise<void> {
   expect(await titleFits(title), text).toBe(true);
 }
 
-/** A tap target's box, at least 44 × 44 px. */
+/** A tap target's box, at least 44 × 44 px once its screen has finished coming in (to 1/100 px). */
 async function expectFingertipSize(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
-  expect(box.width).toBeGreaterThanOrEqual(44);
-  expect(box.height).toBeGreaterThanOrEqual(44);
+  const size = async () => {
+    const box = (await target.boundingBox())!;
+    return Math.round(Math.min(box.width, box.height) * 100) / 100;
+  };
+  await expect.poll(size).toBeGreaterThanOrEqual(44);
 }
 
 const goBack = async (page: Page, selector: string) => {
