@@ -1,4 +1,4 @@
-import { localDayAtNoonUtcText, localIsoText, utcIsoText, yearMonthText } from './date-texts';
+import { localDayAtNoonUtcText, localIsoText, yearMonthText } from './date-texts';
 
 // The suite runs under more than one TZ (see package.json): the expectations
 // for the zones we run in are written out, and every zone must round-trip.
@@ -16,10 +16,6 @@ describe('date texts', () => {
     expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
     expect(new Date(text).getTime()).toBe(Math.floor(instant.getTime() / 1000) * 1000);
     if (expectedLocal[zone]) expect(text).toBe(expectedLocal[zone]);
-  });
-
-  it('writes the instant in UTC with milliseconds, whatever the zone', () => {
-    expect(utcIsoText(instant)).toBe('2026-12-23T01:30:05.250Z');
   });
 
   it.each([

@@ -14,11 +14,6 @@ export function localIsoText(date = new Date()): string {
   );
 }
 
-/** The instant in UTC with milliseconds: YYYY-MM-DDTHH:mm:ss.sssZ. */
-export function utcIsoText(date = new Date()): string {
-  return date.toISOString();
-}
-
 /** Year and month: YYYY-MM. */
 export function yearMonthText(year: number, month: number): string {
   return `${pad(year, 4)}-${pad(month)}`;

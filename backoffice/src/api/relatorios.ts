@@ -15,8 +15,8 @@ type Params = { cnpj: string; id: string; data: string } & { mes: string };
 export function rotasRelatorios(app: FastifyInstance, db: Db): void {
   /**
    * Cash closing of one operator (0: every operator) on one day. The day is the
-   * date written at the start of the text (the app sends the UTC instant whose
-   * date part the user picked). Answers an entrada row (sales by payment form,
+   * date written at the start of the text (the app sends the picked day at
+   * 12:00 UTC, so its date part is that day). Answers an entrada row (sales by payment form,
    * then the change money put in) and a saída row (withdrawals and expenses),
    * both holding the cash that should be in the till; nothing on a day without
    * movement.
