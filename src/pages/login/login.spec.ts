@@ -106,7 +106,8 @@ describe('LoginPage', () => {
       ['null', 'null'],
       ['an empty list', '[]'],
       ['a text', '"ok"'],
-      ['a record without tipoUsuario', JSON.stringify({ id: 3, username: 'ana' })],
+      ['a record without tipoUsuario', JSON.stringify({ id: 3, username: 'ana', emitente: { id: 1 } })],
+      ['a record without its company', JSON.stringify({ id: 3, username: 'ana', tipoUsuario: { id: 2 } })],
     ])('an answer that is %s is a failed login: nothing is stored and no permissions are asked', async (_, body) => {
       const done = entrar();
       await vi.waitFor(() => http.expectOne('http://bo/login')).then((r) => r.flush(body));

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { Usuario } from '../../model/usuario';
 import { Config } from '../../model/config';
 import { RestProvider } from '../../providers/rest/rest';
+import { ehUsuario } from '../../providers/rest/answer';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CredentialStore } from '../../app/credential-store';
 import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
@@ -139,10 +140,4 @@ export class LoginPage implements OnInit {
       return false;
     }
   }
-}
-
-/** The login answer is a user the app can go on with: a record naming its user type. */
-function ehUsuario(answer: unknown): answer is Usuario {
-  const tipo = (answer as Partial<Usuario> | null)?.tipoUsuario;
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && typeof tipo === 'object' && tipo !== null;
 }

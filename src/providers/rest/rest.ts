@@ -27,7 +27,7 @@ import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario } from '../../model/usuario';
-import { PRAZO_RESPOSTA_MS, SEM_CONFIG, extractData, handleError, semResposta } from './answer';
+import { PRAZO_RESPOSTA_MS, SEM_CONFIG, ehUsuario, extractData, handleError, semResposta } from './answer';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
@@ -239,7 +239,7 @@ export class RestProvider {
     return this.pedir((config) =>
       from(this.store.get(USUARIO_KEY).catch(() => null)).pipe(
         switchMap((usuario) =>
-          eUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
+          ehUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
         ),
       ),
     );
@@ -277,13 +277,4 @@ export class RestProvider {
   private post(config: Config, caminho: string, body: object): Observable<string> {
     return this.http.post(config.url + caminho, body, { responseType: 'text' });
   }
-}
-
-/** A user record as the login stores it, with the company and type the operations read. */
-function eUsuario(value: unknown): value is Usuario {
-  const objeto = (v: unknown): v is object =>
-    typeof v === 'object' && v !== null && !Array.isArray(v);
-  return (
-    objeto(value) && objeto((value as Usuario).emitente) && objeto((value as Usuario).tipoUsuario)
-  );
 }
