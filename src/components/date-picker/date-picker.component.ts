@@ -56,9 +56,10 @@ export class DatePickerComponent implements OnInit {
 
   ngOnInit(): void {
     const row = this.host.closest('ion-item') ?? this.host;
-    // The dialog sits inside the row: its own taps must not open it again.
+    // The dialog sits inside the row: its own taps must not open it again. (The row
+    // itself may sit in a modal screen, a filter say, whose taps do open it.)
     const off = this.renderer.listen(row, 'click', (event: Event) => {
-      if (!(event.target as Element).closest('ion-modal')) this.abrir();
+      if (!(event.target as Element).closest('ion-modal.date-picker-modal')) this.abrir();
     });
     this.destroyRef.onDestroy(off);
   }

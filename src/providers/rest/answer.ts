@@ -57,7 +57,9 @@ function erroDoServidor({ status, error }: HttpErrorResponse): string {
   }
   if (!value) return `Erro ${status} do servidor, sem mensagem`;
   const membro = (value as { error?: unknown }).error;
-  return membro ? texto(membro) : `Erro ${status} do servidor: ${JSON.stringify(value)}`;
+  if (!membro) return `Erro ${status} do servidor: ${JSON.stringify(value)}`;
+  // The text of an empty 2xx body means a done save or cancel: an error answer never gives it.
+  return texto(membro) === CORPO_VAZIO ? `Erro ${status} do servidor: ${CORPO_VAZIO}` : texto(membro);
 }
 
 /**

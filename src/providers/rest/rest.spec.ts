@@ -371,6 +371,7 @@ describe('RestProvider', () => {
       [503, '{"error":"x"}', falha('x')],
       [500, '{"error":42}', falha('42')],
       [500, '{"error":""}', falha('Erro 500 do servidor: {"error":""}')],
+      [500, '{"error":"Unexpected end of JSON input"}', falha('Erro 500 do servidor: Unexpected end of JSON input')],
       [400, '{"x":1}', falha('Erro 400 do servidor: {"x":1}')],
       [404, '{"mensagem":"falhou"}', falha('Erro 404 do servidor: {"mensagem":"falhou"}')],
       [500, '', falha('Erro 500 do servidor, sem mensagem')],
