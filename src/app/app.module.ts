@@ -18,6 +18,9 @@ import { ProdutoDetalhePageModule } from '../pages/produto-detalhe/produto-detal
 import { FechamentoCaixaPageModule } from '../pages/fechamento-caixa/fechamento-caixa.module';
 import { ResponsavelsinteticoPageModule } from '../pages/responsavelsintetico/responsavelsintetico.module';
 import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.module';
+import { PreVendaPageModule } from '../pages/pre-venda/pre-venda.module';
+import { PreVendaFilterPageModule } from '../pages/pre-venda-filter/pre-venda-filter.module';
+import { PreVendaDetalhePageModule } from '../pages/pre-venda-detalhe/pre-venda-detalhe.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -34,6 +37,9 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     FechamentoCaixaPageModule,
     ResponsavelsinteticoPageModule,
     ValesinteticoPageModule,
+    PreVendaPageModule,
+    PreVendaFilterPageModule,
+    PreVendaDetalhePageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

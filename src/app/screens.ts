@@ -7,6 +7,9 @@ import { ProdutoDetalhePage } from '../pages/produto-detalhe/produto-detalhe';
 import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa';
 import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
 import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
+import { PreVendaPage } from '../pages/pre-venda/pre-venda';
+import { PreVendaFilterPage } from '../pages/pre-venda-filter/pre-venda-filter';
+import { PreVendaDetalhePage } from '../pages/pre-venda-detalhe/pre-venda-detalhe';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -22,9 +25,9 @@ export const SCREENS = [
   { name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', page: FechamentoCaixaPage, regra: fechamentoCaixa },
   { name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', page: ResponsavelsinteticoPage, regra: comissao },
   { name: 'ValesinteticoPage', segment: 'valesintetico', page: ValesinteticoPage, regra: vale },
-  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda, comParametros: true },
-  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda, comParametros: true },
-  { name: 'PreVendaPage', segment: 'pre-venda', regra: preVenda },
+  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', page: PreVendaFilterPage, regra: preVenda, comParametros: true },
+  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', page: PreVendaDetalhePage, regra: preVenda, comParametros: true },
+  { name: 'PreVendaPage', segment: 'pre-venda', page: PreVendaPage, regra: preVenda },
   { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true },
   { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true },
   { name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque },

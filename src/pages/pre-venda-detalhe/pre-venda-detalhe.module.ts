@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonCol, IonGrid, IonListHeader, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
+import { VendaModule } from '../../components/venda/venda.module';
+import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PreVendaDetalhePage } from './pre-venda-detalhe';
+
+addIcons({ cart });
+
+@NgModule({
+  declarations: [PreVendaDetalhePage],
+  imports: [TelaModule, VendaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonListHeader, IonRow],
+})
+export class PreVendaDetalhePageModule {}

@@ -1,0 +1,46 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { PreVenda } from '../../model/pre-venda';
+import { PreVendaStatus } from '../../model/pre-venda-status';
+import { RestProvider } from '../../providers/rest/rest';
+import { pedidoExclusivo } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
+
+/**
+ * The filter of the pre-sale list, edited in place: the list hands over its
+ * own record, so what is typed here is what it searches with, however this closes.
+ */
+@Component({
+  selector: 'page-pre-venda-filter',
+  standalone: false,
+  templateUrl: 'pre-venda-filter.html',
+})
+export class PreVendaFilterPage implements OnInit {
+  @Input() parametro?: PreVenda;
+  preVendaFilter = new PreVenda();
+  preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
+  preVendaStatus: PreVendaStatus[] = [];
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly status = pedidoExclusivo();
+
+  ngOnInit(): void {
+    this.preVendaFilter = this.parametro ?? new PreVenda();
+    this.preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
+    this.status.request('Carregando', this.rest.getPreVendaStatus(), {
+      next: (status) => (this.preVendaStatus = lista(status)),
+      error: (text) => (this.errorMessage = text),
+    });
+  }
+
+  /** The filter holds the number 1 until a status is chosen, the options their ids as text. */
+  mesmoStatus(a: unknown, b: unknown): boolean {
+    return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  }
+
+  closeModal(): void {
+    void this.modais.fechar(this.preVendaFilter);
+  }
+}

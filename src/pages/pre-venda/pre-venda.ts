@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { PreVenda } from '../../model/pre-venda';
+import { PreVendaStatus } from '../../model/pre-venda-status';
+import { RestProvider } from '../../providers/rest/rest';
+import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { pedidoExclusivo, pedidoRecente } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { lista, texto } from '../../app/lista';
+import { toast } from '../../app/alerts';
+import { localIsoText } from '../../app/date-texts';
+import { totalVenda } from '../../components/venda/total';
+import { PreVendaFilterPage } from '../pre-venda-filter/pre-venda-filter';
+import { PreVendaDetalhePage } from '../pre-venda-detalhe/pre-venda-detalhe';
+
+/** The filter of a first visit: pending pre-sales of the instant of entry. */
+function filtroInicial(): PreVenda {
+  const filtro = new PreVenda();
+  const agora = localIsoText();
+  filtro.dataInicial = agora;
+  filtro.dataFinal = agora;
+  filtro.preVendaStatus = Object.assign(new PreVendaStatus(), { id: 1, descricao: 'PENDENTE' });
+  return filtro;
+}
+
+/** Pre-sales found by period, number and status; a tap opens one, the trash button cancels it. */
+@Component({
+  selector: 'page-pre-venda',
+  standalone: false,
+  templateUrl: 'pre-venda.html',
+  styleUrl: 'pre-venda.scss',
+})
+export class PreVendaPage implements OnInit {
+  preVendas: PreVenda[] = [];
+  preVendaFilter = filtroInicial();
+  preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
+  preVendaSelecionada = new PreVenda();
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modais = inject(Modais);
+  private readonly busca = pedidoRecente();
+  private readonly detalhe = pedidoExclusivo();
+  private readonly cancelamento = pedidoExclusivo();
+
+  ngOnInit(): void {
+    this.getPreVendas(this.preVendaFilter);
+  }
+
+  getPreVendas(preVendaFilter: PreVenda): void {
+    this.busca.request('Carregando Pré-Vendas...', this.rest.getPreVendas(preVendaFilter), {
+      next: (preVendas) => (this.preVendas = lista(preVendas)),
+      error: (text) => (this.errorMessage = text),
+    });
+  }
+
+  /** The filter screen edits this screen's own filter; every close of it searches again. */
+  async openModal(): Promise<void> {
+    const filtro = await this.modais.abrir<PreVenda>(PreVendaFilterPage, { parametro: this.preVendaFilter });
+    if (filtro) {
+      this.preVendaFilter = filtro;
+      this.preVendaStatusFilter = filtro.preVendaStatus;
+    }
+    this.getPreVendas(this.preVendaFilter);
+  }
+
+  /** Opens the detail only with the record just loaded: after a failure nothing opens and the list stays. */
+  getPreVendaPorID(pv: PreVenda): void {
+    let carregada = false;
+    this.detalhe.request('Carregando dados da Pré-Venda...', this.rest.getPreVendaPorID(pv.id), {
+      next: (preVenda) => {
+        this.preVendaSelecionada = preVenda;
+        carregada = true;
+      },
+      error: (text) => (this.errorMessage = text),
+      always: () => {
+        if (carregada) void this.modais.abrir(PreVendaDetalhePage, { parametro: this.preVendaSelecionada });
+      },
+    });
+  }
+
+  async deletePreVenda(pv: PreVenda): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Excluir',
+      message: `Tem certeza que deseja cancelar a pré-veda  ${texto(pv.numero)} ? `,
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => this.cancelar(pv) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * The back office answers a cancel with an empty body, which arrives as the
+   * failure `CORPO_VAZIO`: that is a cancel done, like a parsed answer. The list
+   * reloads after any answer; a request ended with the screen is no answer.
+   */
+  private cancelar(pv: PreVenda): void {
+    let desfecho: 'feito' | 'falhou' | undefined;
+    this.cancelamento.request('Cancelando Pré-Venda...', this.rest.preVendaCancelar(pv.id), {
+      next: () => (desfecho = 'feito'),
+      error: (text) => {
+        if (text === CORPO_VAZIO) {
+          desfecho = 'feito';
+        } else {
+          desfecho = 'falhou';
+          this.errorMessage = text;
+        }
+      },
+      always: () => {
+        if (!desfecho) return;
+        if (desfecho === 'feito') void toast(this.toasts, 'Pré-Venda cancelada com sucesso!', { fechar: '' });
+        this.getPreVendas(this.preVendaFilter);
+      },
+    });
+  }
+
+  valor(pv: PreVenda): number {
+    return totalVenda(pv.valorTotalVendido, pv.valorDesconto);
+  }
+
+  /** A pre-sale of the answer may come without its customer. */
+  cliente(pv: PreVenda): string | undefined {
+    return pv.cliente?.nome;
+  }
+}
