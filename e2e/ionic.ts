@@ -51,8 +51,8 @@ export async function localStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-/** The open dialog of one of the app's date or month pickers. */
-export const pickerDialog = (page: Page) => page.locator('ion-modal.date-picker-modal');
+/** The open dialog of one of the app's date or month pickers (a screen may hold several, closed). */
+export const pickerDialog = (page: Page) => page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
 
 /**
  * Opens one of the app's date or month pickers by tapping its row, sets each named

@@ -103,9 +103,7 @@ test.describe('the filter', () => {
     await expect(filter.shownStatus).toHaveText('FINALIZADA');
   });
 
-  // The shared date picker ignores every tap whose target lies inside an ion-modal, so it
-  // never opens on a modal screen such as this filter: to run once the picker tells its own dialog apart.
-  test.fixme('a day picked replaces only the date part of the period', async ({ page, backoffice }) => {
+  test('a day picked replaces only the date part of the period', async ({ page, backoffice }) => {
     const lista = await enterAt(page, backoffice, VESPERA);
     await lista.openFilter();
     const filter = new PreVendaFilterScreen(page);

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { choose, input, noLoading } from '../ionic';
+import { choose, input, noLoading, pick } from '../ionic';
 
 /** The pre-sale filter modal. */
 export class PreVendaFilterScreen {
@@ -31,20 +31,10 @@ export class PreVendaFilterScreen {
     return this.dateRow(label).locator('.valor');
   }
 
-  /** Picks a day in one of the two pickers; each keeps its dialog in its own row. */
+  /** Picks a day in one of the two pickers. */
   async pickDay(label: 'Data Inicial' | 'Data Final', columns: Record<string, string>): Promise<void> {
-    const row = this.dateRow(label);
     await noLoading(this.page);
-    await row.click();
-    const dialog = row.locator('ion-modal.date-picker-modal');
-    await expect(dialog).toBeVisible();
-    for (const [column, option] of Object.entries(columns)) {
-      const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
-      await col.locator('ion-picker-column-option', { hasText: option }).first().click();
-      await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
-    }
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(dialog).toBeHidden();
+    await pick(this.page, this.dateRow(label), columns);
   }
 
   /** Waits for the statuses, then chooses one by its description. */
