@@ -111,7 +111,7 @@ test.describe('signing in', () => {
   test('an entry whose screen is not in this version opens a notice, and back returns to the same menu', async ({ page, backoffice }) => {
     await signedIn(page, backoffice, 'gerente');
     const home = new HomeScreen(page);
-    await home.open('Vendas');
+    await home.open('Orçamentos');
     await expect(page.locator('page-em-construcao ion-title')).toHaveText('Em construção');
     await page.locator('page-em-construcao ion-back-button').click();
     await expect(page.locator('page-em-construcao')).toHaveCount(0);

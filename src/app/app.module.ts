@@ -21,6 +21,9 @@ import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.mo
 import { PreVendaPageModule } from '../pages/pre-venda/pre-venda.module';
 import { PreVendaFilterPageModule } from '../pages/pre-venda-filter/pre-venda-filter.module';
 import { PreVendaDetalhePageModule } from '../pages/pre-venda-detalhe/pre-venda-detalhe.module';
+import { ListagemVendasPageModule } from '../pages/listagem-vendas/listagem-vendas.module';
+import { ListagemVendasFilterPageModule } from '../pages/listagem-vendas-filter/listagem-vendas-filter.module';
+import { ListagemVendasDetalhePageModule } from '../pages/listagem-vendas-detalhe/listagem-vendas-detalhe.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -40,6 +43,9 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     PreVendaPageModule,
     PreVendaFilterPageModule,
     PreVendaDetalhePageModule,
+    ListagemVendasPageModule,
+    ListagemVendasFilterPageModule,
+    ListagemVendasDetalhePageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

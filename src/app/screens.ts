@@ -10,6 +10,9 @@ import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
 import { PreVendaPage } from '../pages/pre-venda/pre-venda';
 import { PreVendaFilterPage } from '../pages/pre-venda-filter/pre-venda-filter';
 import { PreVendaDetalhePage } from '../pages/pre-venda-detalhe/pre-venda-detalhe';
+import { ListagemVendasPage } from '../pages/listagem-vendas/listagem-vendas';
+import { ListagemVendasFilterPage } from '../pages/listagem-vendas-filter/listagem-vendas-filter';
+import { ListagemVendasDetalhePage } from '../pages/listagem-vendas-detalhe/listagem-vendas-detalhe';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -28,9 +31,9 @@ export const SCREENS = [
   { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', page: PreVendaFilterPage, regra: preVenda, comParametros: true },
   { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', page: PreVendaDetalhePage, regra: preVenda, comParametros: true },
   { name: 'PreVendaPage', segment: 'pre-venda', page: PreVendaPage, regra: preVenda },
-  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true },
-  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true },
-  { name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque },
+  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', page: ListagemVendasFilterPage, regra: estoque, comParametros: true },
+  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', page: ListagemVendasDetalhePage, regra: estoque, comParametros: true },
+  { name: 'ListagemVendasPage', segment: 'listagem-vendas', page: ListagemVendasPage, regra: estoque },
   { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true },
   { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true },
   { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true },

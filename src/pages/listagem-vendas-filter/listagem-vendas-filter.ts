@@ -1,0 +1,81 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { Cupom } from '../../model/cupom';
+import { Emitente } from '../../model/emitente';
+import { RestProvider } from '../../providers/rest/rest';
+import { pedidoExclusivo } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
+
+/** The fiscal environment of the sales search: 1 production only, 0 homologation only, -1 either. */
+export function tipoDosAmbientes(homologacao: boolean, producao: boolean): number {
+  if (producao === homologacao) return -1;
+  return producao ? 1 : 0;
+}
+
+/**
+ * The sales filter: issue dates, fiscal environment and issuing company. It
+ * runs the search itself and hands the sales found back to the list.
+ */
+@Component({
+  selector: 'page-listagem-vendas-filter',
+  standalone: false,
+  templateUrl: 'listagem-vendas-filter.html',
+  styleUrl: 'listagem-vendas-filter.scss',
+})
+export class ListagemVendasFilterPage implements OnInit {
+  /** The list screen's own filter: date edits act on it at once and outlive this screen. */
+  @Input() parametro?: Cupom;
+  cupomFilter = new Cupom();
+  tipoHomolog = false;
+  tipoProd = false;
+  vetorEmitentes?: Emitente[];
+  /** The `cnpj` of the chosen company. */
+  emitenteSelecionado?: string;
+  resposta?: Cupom[];
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly emitentes = pedidoExclusivo();
+  private readonly busca = pedidoExclusivo();
+  /** Set once the screen has begun to close: a late tap searches no more. */
+  private fechando = false;
+
+  ngOnInit(): void {
+    this.cupomFilter = this.parametro ?? new Cupom();
+    this.emitentes.request('Carregando', this.rest.getEmitentes(), {
+      next: (emitentes) => (this.vetorEmitentes = lista(emitentes)),
+      error: (text) => (this.errorMessage = text),
+    });
+  }
+
+  checaTipo(): void {
+    this.cupomFilter.tipo = tipoDosAmbientes(this.tipoHomolog, this.tipoProd);
+  }
+
+  buscaCupons(): void {
+    // A second tap while the search is under way leaves the filter as it is sent.
+    if (this.busca.emCurso || this.fechando) return;
+    const filtro = this.cupomFilter;
+    const emitente = this.vetorEmitentes?.find((e) => e.cnpj === this.emitenteSelecionado);
+    // Without a company the member is left out of the body, so every branch is searched.
+    if (emitente) filtro.emitente = emitente;
+    else delete (filtro as Partial<Cupom>).emitente;
+    this.checaTipo();
+    // A search cancelled by closing the screen hands nothing back and closes nothing more.
+    let respondida = false;
+    this.busca.request('Carregando', this.rest.getCupons(filtro), {
+      next: (cupons) => ((this.resposta = lista(cupons)), (respondida = true)),
+      error: (text) => ((this.errorMessage = text), (respondida = true)),
+      always: () => {
+        if (respondida) this.fechaModal(this.resposta);
+        filtro.emitente = new Emitente();
+      },
+    });
+  }
+
+  fechaModal(valor?: Cupom[]): void {
+    this.fechando = true;
+    void this.modais.fechar(valor);
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { Cupom } from '../../model/cupom';
+import { RestProvider } from '../../providers/rest/rest';
+import { pedidoExclusivo } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { localIsoText } from '../../app/date-texts';
+import { totalVenda } from '../../components/venda/total';
+import { ListagemVendasFilterPage } from '../listagem-vendas-filter/listagem-vendas-filter';
+import { ListagemVendasDetalhePage } from '../listagem-vendas-detalhe/listagem-vendas-detalhe';
+
+/** The sales filter as the screen starts it: the period is the day of entry, both ends at the instant of creation. */
+function novoFiltro(): Cupom {
+  const filtro = new Cupom();
+  filtro.dataInicial = filtro.dataFinal = localIsoText();
+  return filtro;
+}
+
+/** Sales (fiscal coupons) found by the filter screen; a tap on one shows its detail. */
+@Component({
+  selector: 'page-listagem-vendas',
+  standalone: false,
+  templateUrl: 'listagem-vendas.html',
+  styleUrl: 'listagem-vendas.scss',
+})
+export class ListagemVendasPage {
+  cupons: Cupom[] = [];
+  cupomFilter = novoFiltro();
+  navCupom = new Cupom();
+  errorMessage = '';
+  readonly totalVenda = totalVenda;
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly detalhe = pedidoExclusivo();
+
+  /** The customer's name of a listed sale; a sale sent without a customer has none. */
+  nomeCliente(cupom: Cupom): string | undefined {
+    return cupom.cliente?.nome;
+  }
+
+  async openModal(): Promise<void> {
+    const cupons = await this.modais.abrir<Cupom[]>(ListagemVendasFilterPage, { parametro: this.cupomFilter });
+    if (cupons !== undefined) this.cupons = cupons;
+  }
+
+  detalhaCupom(cupom: Cupom): void {
+    // Only a sale that has just arrived is shown: never the one loaded before, nor an empty one.
+    let carregado = false;
+    this.detalhe.request('Carregando dados, aguarde', this.rest.getCupomDetalhe(cupom.id), {
+      next: (detalhe) => ((this.navCupom = detalhe), (carregado = true)),
+      error: (text) => (this.errorMessage = text),
+      always: () => {
+        if (carregado) void this.modais.abrir(ListagemVendasDetalhePage, { navCupom: this.navCupom });
+      },
+    });
+  }
+}
