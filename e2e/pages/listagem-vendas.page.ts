@@ -1,0 +1,64 @@
+import { Page, expect } from '@playwright/test';
+import { noLoading } from '../ionic';
+import { HomeScreen } from './home.page';
+import { ListagemVendasFilterScreen } from './listagem-vendas-filter.page';
+import { ListagemVendasDetalheScreen } from './listagem-vendas-detalhe.page';
+
+/** The sales list. */
+export class ListagemVendasScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('page-listagem-vendas');
+  }
+
+  get cards() {
+    return this.screen.locator('ion-card.cupom');
+  }
+
+  /** The heading and the text of the empty state. */
+  get emptyState() {
+    return this.screen.locator('.vazio').locator('h2, p');
+  }
+
+  async open(): Promise<void> {
+    await new HomeScreen(this.page).open('Vendas');
+    await expect(this.screen.locator('ion-title')).toHaveText('Vendas');
+  }
+
+  /** Opens the filter by the funnel button and waits for the demo store's three active companies. */
+  async openFilter(): Promise<ListagemVendasFilterScreen> {
+    await this.screen.getByRole('button', { name: 'Filtros' }).click();
+    const filtro = new ListagemVendasFilterScreen(this.page);
+    await expect(filtro.screen.locator('ion-title')).toHaveText('Consultar Vendas - Filtros');
+    // The companies' indicator may not be up yet when the title shows: wait for the answer, then for it to go.
+    await expect(filtro.screen.locator('ion-select-option')).toHaveCount(3);
+    await noLoading(this.page);
+    return filtro;
+  }
+
+  /** Header and body texts of each card, cell by cell. */
+  async listed(): Promise<string[][]> {
+    return this.cards.evaluateAll((cards) =>
+      cards.map((c) => Array.from(c.querySelectorAll('ion-card-title, ion-col')).map((e) => (e.textContent ?? '').trim())),
+    );
+  }
+
+  /** The number in each card header, in the order shown. */
+  async numbers(): Promise<string[]> {
+    return (await this.cards.locator('ion-card-title').allTextContents()).map((t) => t.replace('Venda - ', '').trim());
+  }
+
+  card(numero: number) {
+    return this.cards.filter({ has: this.page.locator('ion-card-title', { hasText: `Venda - ${numero}` }) });
+  }
+
+  /** Taps a sale's card and waits for its detail. */
+  async openDetail(numero: number): Promise<ListagemVendasDetalheScreen> {
+    await this.card(numero).click();
+    const detalhe = new ListagemVendasDetalheScreen(this.page);
+    await expect(detalhe.screen.locator('ion-title')).toHaveText('Venda - Detalhes');
+    await noLoading(this.page);
+    return detalhe;
+  }
+}
