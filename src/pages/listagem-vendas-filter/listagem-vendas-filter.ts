@@ -6,12 +6,6 @@ import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 
-/** The fiscal environment of the sales search: 1 production only, 0 homologation only, -1 either. */
-export function tipoDosAmbientes(homologacao: boolean, producao: boolean): number {
-  if (producao === homologacao) return -1;
-  return producao ? 1 : 0;
-}
-
 /**
  * The sales filter: issue dates, fiscal environment and issuing company. It
  * runs the search itself and hands the sales found back to the list.
@@ -49,8 +43,9 @@ export class ListagemVendasFilterPage implements OnInit {
     });
   }
 
+  /** The fiscal environment searched: 1 production only, 0 homologation only, -1 either (both ticks or none). */
   checaTipo(): void {
-    this.cupomFilter.tipo = tipoDosAmbientes(this.tipoHomolog, this.tipoProd);
+    this.cupomFilter.tipo = this.tipoProd === this.tipoHomolog ? -1 : this.tipoProd ? 1 : 0;
   }
 
   buscaCupons(): void {
