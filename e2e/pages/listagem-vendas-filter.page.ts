@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { choose, noLoading } from '../ionic';
+import { choose, noLoading, pick } from '../ionic';
 
 /** The sales filter modal. */
 export class ListagemVendasFilterScreen {
@@ -38,21 +38,9 @@ export class ListagemVendasFilterScreen {
     return this.emitente.evaluate((select) => (select as HTMLElement & { value?: unknown }).value);
   }
 
-  /**
-   * Picks a day for one of the dates, e.g. { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' }.
-   * The two pickers each keep a closed dialog on the page, so the open one is the one not hidden.
-   */
+  /** Picks a day for one of the dates, e.g. { Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' }. */
   async pickDate(label: 'Data Inicial' | 'Data Final', columns: Record<string, string>): Promise<void> {
-    await this.dateRow(label).click();
-    const dialog = this.page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
-    await expect(dialog).toBeVisible();
-    for (const [column, option] of Object.entries(columns)) {
-      const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
-      await col.locator('ion-picker-column-option', { hasText: option }).first().click();
-      await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
-    }
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    await pick(this.page, this.dateRow(label), columns);
   }
 
   async setTick(label: 'Homologação' | 'Produção', ticked: boolean): Promise<void> {
