@@ -53,4 +53,19 @@ describe('Modais', () => {
     await close();
     expect(await aberto).toBeUndefined();
   });
+
+  it('opens a screen once while it is open: a double tap opens one modal', async () => {
+    const primeiro = modais.abrir(Filtro);
+    const segundo = modais.abrir(Filtro);
+    expect(await segundo).toBeUndefined();
+    await flush();
+    expect(controller.criados).toHaveLength(1);
+    await modais.fechar('pronto');
+    expect(await primeiro).toBe('pronto');
+    const terceiro = modais.abrir(Filtro);
+    await flush();
+    expect(controller.criados).toHaveLength(2);
+    await modais.fechar();
+    await terceiro;
+  });
 });

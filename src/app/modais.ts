@@ -8,17 +8,26 @@ import { ModalController } from '@ionic/angular';
 @Injectable({ providedIn: 'root' })
 export class Modais {
   private readonly modals = inject(ModalController);
+  /** The screens open as modals now: a double tap must not open a second one. */
+  private readonly abertas = new Set<Type<unknown>>();
 
   /**
    * Opens `screen` as a modal with `parametros` as its inputs. Resolves as the
    * closing begins with the value the screen handed back, or undefined when it
-   * handed back nothing (closed by "X", by back, by a new root).
+   * handed back nothing (closed by "X", by back, by a new root). While that
+   * screen is already open, opens nothing and resolves with undefined.
    */
   async abrir<T>(screen: Type<unknown>, parametros?: Record<string, unknown>): Promise<T | undefined> {
-    const modal = await this.modals.create({ component: screen, componentProps: parametros });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
-    return data ?? undefined;
+    if (this.abertas.has(screen)) return undefined;
+    this.abertas.add(screen);
+    try {
+      const modal = await this.modals.create({ component: screen, componentProps: parametros });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<T>();
+      return data ?? undefined;
+    } finally {
+      this.abertas.delete(screen);
+    }
   }
 
   /** Closes the top modal screen, handing `valor` back to its opener. */
