@@ -18,6 +18,11 @@ import { ProdutoDetalhePageModule } from '../pages/produto-detalhe/produto-detal
 import { FechamentoCaixaPageModule } from '../pages/fechamento-caixa/fechamento-caixa.module';
 import { ResponsavelsinteticoPageModule } from '../pages/responsavelsintetico/responsavelsintetico.module';
 import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.module';
+import { OrcamentoCriarPageModule } from '../pages/orcamento-criar/orcamento-criar.module';
+import { OrcamentoPesquisaProdutoPageModule } from '../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto.module';
+import { OrcamentoModalPedidoPageModule } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido.module';
+import { OrcamentoClientePageModule } from '../pages/orcamento-cliente/orcamento-cliente.module';
+import { OrcamentoClienteCadastroPageModule } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -34,6 +39,11 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     FechamentoCaixaPageModule,
     ResponsavelsinteticoPageModule,
     ValesinteticoPageModule,
+    OrcamentoCriarPageModule,
+    OrcamentoPesquisaProdutoPageModule,
+    OrcamentoModalPedidoPageModule,
+    OrcamentoClientePageModule,
+    OrcamentoClienteCadastroPageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

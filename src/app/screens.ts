@@ -7,6 +7,11 @@ import { ProdutoDetalhePage } from '../pages/produto-detalhe/produto-detalhe';
 import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa';
 import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
 import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
+import { OrcamentoCriarPage } from '../pages/orcamento-criar/orcamento-criar';
+import { OrcamentoPesquisaProdutoPage } from '../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto';
+import { OrcamentoModalPedidoPage } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido';
+import { OrcamentoClientePage } from '../pages/orcamento-cliente/orcamento-cliente';
+import { OrcamentoClienteCadastroPage } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -32,11 +37,11 @@ export const SCREENS = [
   { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true },
   { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true },
   { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento },
+  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', page: OrcamentoModalPedidoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', page: OrcamentoPesquisaProdutoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', page: OrcamentoClienteCadastroPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', page: OrcamentoClientePage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', page: OrcamentoCriarPage, regra: orcamento },
   { name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento },
   { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
