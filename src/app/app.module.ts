@@ -18,6 +18,7 @@ import { ProdutoDetalhePageModule } from '../pages/produto-detalhe/produto-detal
 import { FechamentoCaixaPageModule } from '../pages/fechamento-caixa/fechamento-caixa.module';
 import { ResponsavelsinteticoPageModule } from '../pages/responsavelsintetico/responsavelsintetico.module';
 import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.module';
+import { OrcamentoPageModule } from '../pages/orcamento/orcamento.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -34,6 +35,7 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     FechamentoCaixaPageModule,
     ResponsavelsinteticoPageModule,
     ValesinteticoPageModule,
+    OrcamentoPageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

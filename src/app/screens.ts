@@ -7,6 +7,7 @@ import { ProdutoDetalhePage } from '../pages/produto-detalhe/produto-detalhe';
 import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa';
 import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
 import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
+import { OrcamentoPage } from '../pages/orcamento/orcamento';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -37,7 +38,7 @@ export const SCREENS = [
   { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true },
   { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true },
   { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento },
-  { name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento },
+  { name: 'OrcamentoPage', segment: 'orcamento', page: OrcamentoPage, regra: orcamento },
   { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
 ] as const satisfies readonly Screen[];
