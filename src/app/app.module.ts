@@ -19,6 +19,10 @@ import { FechamentoCaixaPageModule } from '../pages/fechamento-caixa/fechamento-
 import { ResponsavelsinteticoPageModule } from '../pages/responsavelsintetico/responsavelsintetico.module';
 import { ValesinteticoPageModule } from '../pages/valesintetico/valesintetico.module';
 import { OrcamentoPageModule } from '../pages/orcamento/orcamento.module';
+import { OrcamentoFilterPageModule } from '../pages/orcamento-filter/orcamento-filter.module';
+import { OrcamentoDetalhePageModule } from '../pages/orcamento-detalhe/orcamento-detalhe.module';
+import { OrcamentoDetalheAddProdutoPageModule } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto.module';
+import { OrcamentoDetalheAddProdutoModalPageModule } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -36,6 +40,10 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     ResponsavelsinteticoPageModule,
     ValesinteticoPageModule,
     OrcamentoPageModule,
+    OrcamentoFilterPageModule,
+    OrcamentoDetalhePageModule,
+    OrcamentoDetalheAddProdutoPageModule,
+    OrcamentoDetalheAddProdutoModalPageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

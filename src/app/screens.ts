@@ -8,6 +8,10 @@ import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa'
 import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
 import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
 import { OrcamentoPage } from '../pages/orcamento/orcamento';
+import { OrcamentoFilterPage } from '../pages/orcamento-filter/orcamento-filter';
+import { OrcamentoDetalhePage } from '../pages/orcamento-detalhe/orcamento-detalhe';
+import { OrcamentoDetalheAddProdutoPage } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto';
+import { OrcamentoDetalheAddProdutoModalPage } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -29,10 +33,10 @@ export const SCREENS = [
   { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true },
   { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true },
   { name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque },
-  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true },
+  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', page: OrcamentoFilterPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', page: OrcamentoDetalheAddProdutoModalPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', page: OrcamentoDetalheAddProdutoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', page: OrcamentoDetalhePage, regra: orcamento, comParametros: true },
   { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true },
   { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true },
   { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true },
