@@ -23,6 +23,11 @@ import { OrcamentoPesquisaProdutoPageModule } from '../pages/orcamento-pesquisa-
 import { OrcamentoModalPedidoPageModule } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido.module';
 import { OrcamentoClientePageModule } from '../pages/orcamento-cliente/orcamento-cliente.module';
 import { OrcamentoClienteCadastroPageModule } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro.module';
+import { OrcamentoPageModule } from '../pages/orcamento/orcamento.module';
+import { OrcamentoFilterPageModule } from '../pages/orcamento-filter/orcamento-filter.module';
+import { OrcamentoDetalhePageModule } from '../pages/orcamento-detalhe/orcamento-detalhe.module';
+import { OrcamentoDetalheAddProdutoPageModule } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto.module';
+import { OrcamentoDetalheAddProdutoModalPageModule } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -44,6 +49,11 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     OrcamentoModalPedidoPageModule,
     OrcamentoClientePageModule,
     OrcamentoClienteCadastroPageModule,
+    OrcamentoPageModule,
+    OrcamentoFilterPageModule,
+    OrcamentoDetalhePageModule,
+    OrcamentoDetalheAddProdutoPageModule,
+    OrcamentoDetalheAddProdutoModalPageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.
