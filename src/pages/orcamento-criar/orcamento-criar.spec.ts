@@ -15,6 +15,7 @@ describe('OrcamentoCriarPage', () => {
   let passos: string[];
   let pushes: [unknown, Record<string, unknown> | undefined][];
   let gravado: [string, string][];
+  let raiz: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -22,6 +23,7 @@ describe('OrcamentoCriarPage', () => {
     passos = [];
     pushes = [];
     gravado = [];
+    raiz = false;
     TestBed.configureTestingModule({
       imports: [OrcamentoCriarPageModule],
       providers: [
@@ -31,7 +33,8 @@ describe('OrcamentoCriarPage', () => {
         {
           provide: Navigation,
           useValue: {
-            pop: async () => void passos.push('pop'),
+            pop: async () => (passos.push('pop'), !raiz),
+            setRoot: async (screen: unknown) => void passos.push(`setRoot ${screen}`),
             push: async (page: unknown, params?: Record<string, unknown>) => void (passos.push('push'), pushes.push([page, params])),
           },
         },
@@ -90,6 +93,14 @@ describe('OrcamentoCriarPage', () => {
     expect(tela.novoOrcamento).toMatchObject({ valorTotalProduto: 5.3, valorTotalOrcamento: 5.3, valorTotalServico: 0 });
     expect(tela.novoOrcamento.produtos).toBe(tela.produtosOrcamento);
     expect(gravado).toEqual([[PRODUTOS_ORCAMENTO_KEY, JSON.stringify(tela.produtosOrcamento)]]);
+  });
+
+  it('a cart opened as the root puts the budget list in its place before the customer step', async () => {
+    raiz = true;
+    const tela = abrir().componentInstance;
+    publicar(produto(1, 1), 1);
+    await tela.finalizaOrcamento();
+    expect(passos).toEqual(['pop', 'setRoot OrcamentoPage', 'push', 'set']);
   });
 
   it.each<[string, number[]]>([

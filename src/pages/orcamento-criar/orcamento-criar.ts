@@ -77,7 +77,8 @@ export class OrcamentoCriarPage {
     const orcamento = this.novoOrcamento;
     orcamento.valorTotalOrcamento = orcamento.valorTotalProduto = this.totalValor;
     orcamento.produtos = this.produtosOrcamento;
-    await this.navigation.pop();
+    // Opened straight from its address the cart is the root: the budget list then takes its place.
+    if (!(await this.navigation.pop())) await this.navigation.setRoot('OrcamentoPage');
     await this.navigation.push(OrcamentoClientePage, { orcamento });
     await this.store.set(PRODUTOS_ORCAMENTO_KEY, this.produtosOrcamento);
   }
