@@ -24,6 +24,16 @@ import { PreVendaDetalhePageModule } from '../pages/pre-venda-detalhe/pre-venda-
 import { ListagemVendasPageModule } from '../pages/listagem-vendas/listagem-vendas.module';
 import { ListagemVendasFilterPageModule } from '../pages/listagem-vendas-filter/listagem-vendas-filter.module';
 import { ListagemVendasDetalhePageModule } from '../pages/listagem-vendas-detalhe/listagem-vendas-detalhe.module';
+import { OrcamentoCriarPageModule } from '../pages/orcamento-criar/orcamento-criar.module';
+import { OrcamentoPesquisaProdutoPageModule } from '../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto.module';
+import { OrcamentoModalPedidoPageModule } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido.module';
+import { OrcamentoClientePageModule } from '../pages/orcamento-cliente/orcamento-cliente.module';
+import { OrcamentoClienteCadastroPageModule } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro.module';
+import { OrcamentoPageModule } from '../pages/orcamento/orcamento.module';
+import { OrcamentoFilterPageModule } from '../pages/orcamento-filter/orcamento-filter.module';
+import { OrcamentoDetalhePageModule } from '../pages/orcamento-detalhe/orcamento-detalhe.module';
+import { OrcamentoDetalheAddProdutoPageModule } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto.module';
+import { OrcamentoDetalheAddProdutoModalPageModule } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal.module';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
 
@@ -46,6 +56,16 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
     ListagemVendasPageModule,
     ListagemVendasFilterPageModule,
     ListagemVendasDetalhePageModule,
+    OrcamentoCriarPageModule,
+    OrcamentoPesquisaProdutoPageModule,
+    OrcamentoModalPedidoPageModule,
+    OrcamentoClientePageModule,
+    OrcamentoClienteCadastroPageModule,
+    OrcamentoPageModule,
+    OrcamentoFilterPageModule,
+    OrcamentoDetalhePageModule,
+    OrcamentoDetalheAddProdutoPageModule,
+    OrcamentoDetalheAddProdutoModalPageModule,
   ],
   providers: [
     // Back is the app's own (BackNavigation): Ionic's handling of Android's button would close a second overlay.

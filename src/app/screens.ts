@@ -13,6 +13,16 @@ import { PreVendaDetalhePage } from '../pages/pre-venda-detalhe/pre-venda-detalh
 import { ListagemVendasPage } from '../pages/listagem-vendas/listagem-vendas';
 import { ListagemVendasFilterPage } from '../pages/listagem-vendas-filter/listagem-vendas-filter';
 import { ListagemVendasDetalhePage } from '../pages/listagem-vendas-detalhe/listagem-vendas-detalhe';
+import { OrcamentoCriarPage } from '../pages/orcamento-criar/orcamento-criar';
+import { OrcamentoPesquisaProdutoPage } from '../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto';
+import { OrcamentoModalPedidoPage } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido';
+import { OrcamentoClientePage } from '../pages/orcamento-cliente/orcamento-cliente';
+import { OrcamentoClienteCadastroPage } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro';
+import { OrcamentoPage } from '../pages/orcamento/orcamento';
+import { OrcamentoFilterPage } from '../pages/orcamento-filter/orcamento-filter';
+import { OrcamentoDetalhePage } from '../pages/orcamento-detalhe/orcamento-detalhe';
+import { OrcamentoDetalheAddProdutoPage } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto';
+import { OrcamentoDetalheAddProdutoModalPage } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -34,16 +44,16 @@ export const SCREENS = [
   { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', page: ListagemVendasFilterPage, regra: estoque, comParametros: true },
   { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', page: ListagemVendasDetalhePage, regra: estoque, comParametros: true },
   { name: 'ListagemVendasPage', segment: 'listagem-vendas', page: ListagemVendasPage, regra: estoque },
-  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true },
-  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento },
-  { name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento },
+  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', page: OrcamentoFilterPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', page: OrcamentoDetalheAddProdutoModalPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', page: OrcamentoDetalheAddProdutoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', page: OrcamentoDetalhePage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', page: OrcamentoModalPedidoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', page: OrcamentoPesquisaProdutoPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', page: OrcamentoClienteCadastroPage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', page: OrcamentoClientePage, regra: orcamento, comParametros: true },
+  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', page: OrcamentoCriarPage, regra: orcamento },
+  { name: 'OrcamentoPage', segment: 'orcamento', page: OrcamentoPage, regra: orcamento },
   { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
 ] as const satisfies readonly Screen[];

@@ -1,0 +1,330 @@
+import { Route } from '@playwright/test';
+import { test, expect, Page, Backoffice } from './fixtures';
+import { answerAlert, input, localStore, noLoading } from './ionic';
+import { HomeScreen } from './pages/home.page';
+import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
+import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
+import { signedIn } from './session';
+import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+
+// Seeded products and customer at the head office, as the back office answers them.
+const MATRIZ = { id: 1, cnpj: DEMO_CNPJ, razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA' };
+const CABO = {
+  id: 315, identificacao: '20001', descricao: 'CABO USB 2.0 A/B', complemento: 'PARA IMPRESSORA 1,5 M',
+  unidade: { id: 1, unidade: 'UN', descricao: 'UNIDADE' },
+  produtoDetalhe: { id: 943, estoque: 18, valorCusto: 21.9, valorVenda: 40.69, emitente: MATRIZ },
+};
+const PANO = {
+  id: 128, identificacao: '10128', descricao: 'PANO DE CHAO', complemento: 'ALVEJADO 45X70 CM - BOA VISTA',
+  unidade: { id: 1, unidade: 'UN', descricao: 'UNIDADE' },
+  produtoDetalhe: { id: 382, estoque: 94, valorCusto: 3.41, valorVenda: 4.89, emitente: MATRIZ },
+};
+const ADRIANA = {
+  id: 6, nome: 'ADRIANA', sobrenome: 'DOS SANTOS DA SILVA', telefone: '', celular: '(13) 91116-8687', tipo: 1, documento: '98872785642',
+  emitente: { id: 3, cnpj: '12345678000357', razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL SHOPPING' },
+};
+const CLIENTE_EM_BRANCO = { id: 0, nome: '', sobrenome: '', telefone: '', celular: '', tipo: 0, documento: '', emitente: {} };
+
+const ISO_LOCAL = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
+const SALVAR = `orcamentosalvar/${DEMO_CNPJ}`;
+
+const saves = (backoffice: Backoffice) => backoffice.requests.filter((r) => r.method === 'POST' && r.path === SALVAR);
+const cadastros = (backoffice: Backoffice) => backoffice.requests.filter((r) => r.path === `clientesalvar/${DEMO_CNPJ}`);
+
+/** A cart of three cloths at their price, continued to the customer step. */
+const TRES_PANOS: Linha[] = [{ termo: '10128', codigo: '10128', quantidade: '3' }];
+const itemDe = (produto: typeof CABO, quantidade: number, valorVenda = produto.produtoDetalhe.valorVenda) => ({
+  ...produto,
+  produtoDetalhe: { ...produto.produtoDetalhe, valorVenda, quantidade },
+});
+
+/** The budget the server receives for three cloths, with the customer given. */
+async function orcamentoDosPanos(page: Page, cliente: unknown) {
+  const usuario = (await localStore(page))['quelvora_usuario'] as { emitente: unknown };
+  return {
+    id: 0, numero: 0, dataInicial: expect.stringMatching(ISO_LOCAL), dataFinal: expect.stringMatching(ISO_LOCAL), dataHora: null,
+    // Unrounded: 3 × 4.89 in double precision.
+    valorTotalProduto: 14.669999999999998, valorTotalServico: 0, valorTotalOrcamento: 14.669999999999998,
+    cliente, emitente: usuario.emitente, usuario, produtos: [itemDe(PANO, 3)],
+  };
+}
+
+async function ateOsClientes(page: Page, backoffice: Backoffice, linhas = TRES_PANOS): Promise<OrcamentoClienteScreen> {
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.abrir();
+  await carrinho.montar(linhas);
+  await carrinho.continuar();
+  backoffice.requests.length = 0;
+  return new OrcamentoClienteScreen(page);
+}
+
+test.beforeEach(async ({ page, backoffice }) => {
+  await signedIn(page, backoffice, 'gerente');
+  await new HomeScreen(page).open('Orçamentos');
+  await expect(page.locator('page-orcamento ion-title')).toHaveText('Orçamentos');
+  backoffice.requests.length = 0;
+});
+
+test('the cart merges by product, follows prices by record, removes by position and hands the budget on', async ({ page, backoffice }) => {
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.abrir();
+  expect(await carrinho.resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+  await carrinho.screen.getByRole('button', { name: 'Ajuda' }).click();
+  await answerAlert(page, {
+    header: 'Ajuda',
+    message:
+      "Para iniciar um novo orçamento, insira produtos nessa tela usando o botão 'Adicionar Produtos.' " +
+      "A seção 'Resumo do Orçamento' mostra a quantidade de itens e o valor atual do orçamento.' " +
+      'Para remover um item do orçamento, basta tocar no ícone de cesto de lixo ao lado do nome do produto ' +
+      "Siga para o próximo passo tocando no botão 'Continuar', que vai surgir no lugar do painel escrito 'Vazio'.",
+    buttons: ['OK'],
+  }, 'OK');
+
+  await carrinho.abrirBusca();
+  await carrinho.pesquisar('CABO USB', 1);
+  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
+  expect(backoffice.requests.map((r) => [r.path, r.query])).toEqual([
+    ['getProdutoPorDescricaoOuIdentificacaoEComplemento', { cnpj: DEMO_CNPJ, descricao: 'CABO USB', grupoID: '0' }],
+  ]);
+
+  // The entry opens with the price as a plain decimal and the quantity 1.
+  await carrinho.abrirEntrada('20001');
+  await expect(carrinho.entrada.locator('.produto > *')).toHaveText(['Cabo Usb 2.0 A/b', 'Estoque: 18 UND']);
+  await expect(carrinho.preco).toHaveValue('40.69');
+  await expect(carrinho.quantidade).toHaveValue('1');
+  await carrinho.entrada.getByRole('button', { name: 'Ajuda' }).click();
+  await answerAlert(page, {
+    header: 'Ajuda',
+    message:
+      'Para adicionar itens e começar um novo orçamento, basta preencher a quantidade desejada e tocar no botão adicionar. ' +
+      'Também é possível ajustar o preço do produto, porém esse reajuste não aparecerá como acrescimo ou desconto.',
+  }, 'OK');
+  await carrinho.preencherEAdicionar({ quantidade: '2' });
+  await expect(carrinho.entrada).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 2000);
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Produto adicionado ao Carrinho');
+
+  // Again from the same list: the list's own record takes the new price, and so does the cart's item.
+  await carrinho.adicionar({ termo: '', codigo: '20001', quantidade: '3', preco: '38.5' });
+  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 38,50 Estoque: 18 UND']);
+
+  await carrinho.pesquisar('10128', 1);
+  await carrinho.adicionar({ termo: '', codigo: '10128' });
+
+  // After a new search the record is a fresh one: only its quantity reaches the item.
+  await carrinho.pesquisar('CABO USB', 1);
+  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
+  await carrinho.adicionar({ termo: '', codigo: '20001', quantidade: '1', preco: '50' });
+  await expect(carrinho.produtos).toContainText(['R$ 50,00']);
+  await carrinho.fecharBusca();
+
+  expect(await carrinho.itens()).toEqual([
+    'CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00',
+    'PANO DE CHAO Preço R$ 4,89 Quantidade: 1 Total R$ 4,89',
+  ]);
+  expect(await carrinho.resumo()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 235,89', 'Continuar']);
+
+  await carrinho.excluir(1);
+  expect(await carrinho.itens()).toEqual(['CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00']);
+  expect(await carrinho.resumo()).toEqual(['Número de Itens: 6', 'Valor Total: R$ 231,00', 'Continuar']);
+
+  await carrinho.continuar();
+  await expect.poll(async () => (await localStore(page))['produtosOrcamento']).toEqual([itemDe(CABO, 6, 38.5)]);
+  // The cart talked to no one but the product search.
+  expect(new Set(backoffice.requests.map((r) => r.path))).toEqual(new Set(['getProdutoPorDescricaoOuIdentificacaoEComplemento']));
+
+  // Back from the customer step is the budget list: the cart is gone.
+  await page.locator('page-orcamento-cliente ion-back-button').click();
+  await expect(page.locator('page-orcamento-cliente')).toHaveCount(0);
+  await expect(page.locator('page-orcamento ion-title')).toBeVisible();
+  await expect(page.locator('page-orcamento-criar')).toHaveCount(0);
+  expect(saves(backoffice)).toEqual([]);
+});
+
+test('a price or quantity that reads as no number warns and adds nothing', async ({ page }) => {
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.abrir();
+  await carrinho.abrirBusca();
+  await carrinho.pesquisar('10128', 1);
+  await carrinho.abrirEntrada('10128');
+  await carrinho.preencherEAdicionar({ preco: 'R$ 5' });
+  await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).', buttons: ['Confirmar'] }, 'Confirmar');
+  await carrinho.preencherEAdicionar({ preco: '5', quantidade: 'dois' });
+  await answerAlert(page, { header: 'Atenção', sub: 'Informe a quantidade com números (exemplo: 3).', buttons: ['Confirmar'] }, 'Confirmar');
+  // Nothing was written into the listed product either.
+  await carrinho.entrada.getByRole('button', { name: 'Fechar' }).click();
+  await expect(carrinho.entrada).toHaveCount(0);
+  expect(await carrinho.listados()).toEqual(['Cód. 10128 Pano De Chao Alvejado 45x70 Cm - Boa Vista R$ 4,89 Estoque: 94 UND']);
+  await carrinho.fecharBusca();
+  expect(await carrinho.itens()).toEqual([]);
+  expect(await carrinho.resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test('"Finalizar sem Cliente" saves with the blank customer; the empty answer is a success', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.semCliente.click();
+  await clientes.salvo();
+  expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, CLIENTE_EM_BRANCO)]);
+  const [{ body }] = saves(backoffice) as { body: { dataInicial: string; dataFinal: string } }[];
+  expect(body.dataFinal).toBe(body.dataInicial);
+});
+
+test('"Finalizar" on a found customer saves with that customer as the search returned it', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.pesquisar('ADRIANA SANTOS', 1);
+  expect(await clientes.listados()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
+  expect(backoffice.requests.map((r) => r.segments)).toEqual([['getclientes', DEMO_CNPJ, 'ADRIANA SANTOS']]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await clientes.finalizar(6).click();
+  await clientes.salvo();
+  expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, ADRIANA)]);
+});
+
+test('a parsed answer is a success too', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await page.route(`**/${SALVAR}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":99}' }));
+  await clientes.semCliente.click();
+  await clientes.salvo();
+});
+
+test('a newly registered customer is announced and the budget saved at once with the customer returned', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.abrirCadastro();
+  await clientes.registrar('Joana Prado', '11987654321', '1133224455');
+  await clientes.toast('Cliente cadastrado com Sucesso');
+  await clientes.salvo();
+  const [cadastro] = cadastros(backoffice);
+  expect(cadastro.body).toEqual({
+    id: 0, nome: 'Joana Prado', sobrenome: '', telefone: '1133224455', celular: '11987654321', tipo: 0, documento: '', emitente: (await orcamentoDosPanos(page, null)).emitente,
+  });
+  const [save] = saves(backoffice) as { body: { cliente: { id: number } } }[];
+  expect(save.body.cliente.id).toBeGreaterThan(0);
+  // The customer as the registration answered it: its id and the branch the server filed it under.
+  expect(save.body).toEqual(await orcamentoDosPanos(page, {
+    id: save.body.cliente.id, nome: 'Joana Prado', sobrenome: '', telefone: '1133224455', celular: '11987654321', tipo: 0, documento: '', emitente: MATRIZ,
+  }));
+  expect(backoffice.requests.map((r) => r.path)).toEqual([`clientesalvar/${DEMO_CNPJ}`, SALVAR]);
+});
+
+for (const [caso, resposta, texto] of [
+  ['a 500 with a message', { status: 500, contentType: 'application/json', body: '{"error":"Falha ao gravar o orçamento"}' }, 'Falha ao gravar o orçamento'],
+  ['a 500 with an empty body', { status: 500, body: '' }, 'Erro 500 do servidor, sem mensagem'],
+  ['a 502 with an empty body', { status: 502, body: '' }, 'Erro 502 do servidor, sem mensagem'],
+] as const) {
+  test(`${caso} keeps the budget on screen to be saved again`, async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.pesquisar('ADRIANA SANTOS', 1);
+    await page.route(`**/${SALVAR}`, (route: Route) => route.fulfill(resposta));
+    await clientes.finalizar(6).click();
+    await clientes.toast(texto);
+    await noLoading(page);
+    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+    await expect(page.locator('ion-toast .toast-message').filter({ hasText: 'Orçamento criado com Sucesso' })).toHaveCount(0);
+    expect(await clientes.listados()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
+
+    // The same budget, items and all, goes again: now without a customer.
+    await page.unroute(`**/${SALVAR}`);
+    await clientes.semCliente.click();
+    await clientes.salvo();
+    expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, CLIENTE_EM_BRANCO)]);
+  });
+}
+
+test('the registration form: its rules, its input limits and a failed save that keeps it', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.abrirCadastro();
+  const { cadastrar } = clientes;
+  await expect(clientes.campo('Nome')).toHaveAttribute('placeholder', 'Nome do Cliente');
+  await expect(clientes.campo('Celular')).toHaveAttribute('type', 'tel');
+  await expect(clientes.campo('Telefone Fixo')).toHaveAttribute('type', 'tel');
+
+  const casos: [string, string, string, boolean][] = [
+    ['', '', '', false],
+    ['A', '', '', false],
+    ['  ', '', '', true],
+    ['Jo', '', '', true],
+    ['Jo', '119', '', false],
+    ['Jo', '', '', true],
+    ['Jo', '', '113322445', false],
+    ['Jo', '1198765432', '1133224455', true],
+  ];
+  for (const [nome, celular, fixo, habilitado] of casos) {
+    await clientes.campo('Nome').fill(nome);
+    await clientes.campo('Celular').fill(celular);
+    await clientes.campo('Telefone Fixo').fill(fixo);
+    if (habilitado) await expect(cadastrar, JSON.stringify([nome, celular, fixo])).toBeEnabled();
+    else await expect(cadastrar, JSON.stringify([nome, celular, fixo])).toBeDisabled();
+  }
+
+  // Typed key by key: the mobile takes 12 characters, the landline 11.
+  for (const [campo, limite] of [['Celular', 12], ['Telefone Fixo', 11]] as const) {
+    await clientes.campo(campo).fill('');
+    await clientes.campo(campo).pressSequentially('1234567890123');
+    await expect(clientes.campo(campo)).toHaveValue('1234567890123'.slice(0, limite));
+  }
+  await expect(cadastrar).toBeEnabled();
+
+  // A failed save shows its text at the top and keeps the form; an empty body is a failure here.
+  for (const [resposta, texto] of [
+    [{ status: 400, contentType: 'application/json', body: '{"error":"Campo nome inválido"}' }, 'Campo nome inválido'],
+    [{ status: 200, body: '' }, 'Unexpected end of JSON input'],
+  ] as const) {
+    await page.route(`**/clientesalvar/**`, (route: Route) => route.fulfill(resposta));
+    await cadastrar.click();
+    await clientes.toast(texto, 'top');
+    await noLoading(page);
+    await expect(clientes.cadastro).toBeVisible();
+    await expect(clientes.campo('Nome')).toHaveValue('Jo');
+    await expect(clientes.campo('Celular')).toHaveValue('123456789012');
+    await page.unroute(`**/clientesalvar/**`);
+    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+  }
+  expect(saves(backoffice)).toEqual([]);
+
+  // Back closes the registration with nothing handed back: the step stays as it was.
+  await page.goBack();
+  await expect(clientes.cadastro).toHaveCount(0);
+  await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+  expect(saves(backoffice)).toEqual([]);
+});
+
+test('a double tap sends one customer and one budget', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.abrirCadastro();
+  await clientes.campo('Nome').fill('Caio Duplo');
+  await clientes.cadastrar.dblclick();
+  await clientes.salvo();
+  expect(cadastros(backoffice)).toHaveLength(1);
+  expect(saves(backoffice)).toHaveLength(1);
+
+  const outro = await ateOsClientes(page, backoffice);
+  await outro.semCliente.dblclick();
+  await outro.salvo();
+  expect(saves(backoffice)).toHaveLength(1);
+});
+
+test('the saved budget is then found through the budget filter', async ({ page, backoffice }) => {
+  const clientes = await ateOsClientes(page, backoffice, [
+    { termo: '10128', codigo: '10128', quantidade: '3' },
+    { termo: 'CABO USB', codigo: '20001', quantidade: '2' },
+  ]);
+  await clientes.abrirCadastro();
+  await clientes.registrar('Heloísa Quintanilha Brandão');
+  await clientes.salvo();
+  // The list is not refreshed by the save.
+  await expect(page.locator('page-orcamento ion-card')).toHaveCount(0);
+
+  await page.locator('page-orcamento').getByRole('button', { name: 'Filtro' }).click();
+  const filtro = page.locator('ion-modal page-orcamento-filter');
+  await expect(filtro).toBeVisible();
+  await input(filtro, 'Pesquisa de Cliente').pressSequentially('QUINTANILHA');
+  await expect(filtro.locator('.cliente')).toHaveCount(1);
+  await filtro.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(filtro).toHaveCount(0);
+
+  const cards = page.locator('page-orcamento ion-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
+  await expect(cards.locator('ion-col')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
+});

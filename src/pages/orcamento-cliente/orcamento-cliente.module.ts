@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline, search } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
+import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
+import { OrcamentoClientePage } from './orcamento-cliente';
+
+addIcons({ helpCircleOutline, search });
+
+@NgModule({
+  declarations: [OrcamentoClientePage],
+  imports: [TelaModule, PipeTitleCaseModule, IonInput],
+})
+export class OrcamentoClientePageModule {}

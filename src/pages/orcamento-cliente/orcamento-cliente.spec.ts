@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Cliente } from '../../model/cliente';
+import { Orcamento } from '../../model/orcamento';
+import { RestProvider } from '../../providers/rest/rest';
+import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { Loading } from '../../app/loading';
+import { Modais } from '../../app/modais';
+import { Navigation } from '../../app/navigation';
+import { FakeAlerts, FakeLoading } from '../../testing/fakes';
+import { OrcamentoClienteCadastroPage } from '../orcamento-cliente-cadastro/orcamento-cliente-cadastro';
+import { OrcamentoClientePage } from './orcamento-cliente';
+
+describe('OrcamentoClientePage', () => {
+  let loading: FakeLoading;
+  let toasts: string[];
+  let pops: number;
+  let enviados: Orcamento[];
+  let resposta: () => Observable<unknown>;
+  let volta: unknown;
+  let modais: unknown[];
+
+  function abrir() {
+    loading = new FakeLoading();
+    toasts = [];
+    pops = 0;
+    enviados = [];
+    modais = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Loading, useValue: loading },
+        { provide: AlertController, useValue: new FakeAlerts() },
+        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+        { provide: Navigation, useValue: { pop: async () => void pops++ } },
+        { provide: Modais, useValue: { abrir: async (page: unknown) => (modais.push(page), volta) } },
+        {
+          provide: RestProvider,
+          useValue: {
+            buscaClientes: () => of([]),
+            // Cold, as the client is: the budget goes out as it is when the request is subscribed.
+            orcamentoSalvar: (o: Orcamento) => defer(() => (enviados.push(structuredClone(o)), resposta())),
+          },
+        },
+      ],
+    });
+    const tela = TestBed.runInInjectionContext(() => new OrcamentoClientePage());
+    tela.orcamento = orcamento;
+    tela.ngOnInit();
+    return tela;
+  }
+
+  const orcamento = Object.assign(new Orcamento(), { dataInicial: '2026-12-23T09:05:07-03:00', valorTotalProduto: 5 });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a parsed answer', () => of({})],
+    ['an answer with an empty body', () => throwError(() => CORPO_VAZIO)],
+  ])('%s is a save: the step closes and says so, with no failure text', async (_, answer) => {
+    resposta = answer;
+    const tela = abrir();
+    tela.finalizaOrcamento();
+    await flush();
+    expect(loading.messages).toEqual(['Fazendo Orçamento']);
+    expect([pops, toasts, tela.errorMessage]).toEqual([1, ['Orçamento criado com Sucesso'], '']);
+  });
+
+  it.each(['Erro 500 do servidor, sem mensagem', 'Erro 502 do servidor, sem mensagem', 'Cliente inválido'])(
+    'the failure %j is shown and the budget stays on screen to be saved again',
+    async (text) => {
+      resposta = () => throwError(() => text);
+      const tela = abrir();
+      tela.finalizaOrcamento();
+      await flush();
+      expect([pops, toasts, tela.errorMessage]).toEqual([0, [text], text]);
+      expect(tela.novoOrcamento).toBe(orcamento);
+
+      resposta = () => of({});
+      expect(tela.finalizaOrcamento()).toBe(true);
+      await flush();
+      expect([pops, toasts.at(-1), enviados.length]).toEqual([1, 'Orçamento criado com Sucesso', 2]);
+    },
+  );
+
+  it('without a customer the blank one goes; with one, that very record', () => {
+    resposta = () => of({});
+    const tela = abrir();
+    tela.finalizaOrcamento();
+    expect(enviados[0].cliente).toEqual(new Cliente());
+    const achado = { id: 12, nome: 'MARIA', sobrenome: 'SILVA', extra: 'do servidor' } as unknown as Cliente;
+    tela.finalizaOrcamento(achado);
+    expect(tela.novoOrcamento.cliente).toBe(achado);
+    expect(enviados[1].cliente).toEqual(achado);
+  });
+
+  it('a second tap while the save is under way sends nothing and leaves the customer alone', () => {
+    const pendente = new Subject<unknown>();
+    resposta = () => pendente;
+    const tela = abrir();
+    const achado = { ...new Cliente(), id: 12 };
+    expect(tela.finalizaOrcamento(achado)).toBe(true);
+    expect(tela.finalizaOrcamento()).toBe(false);
+    expect(enviados).toHaveLength(1);
+    expect(tela.novoOrcamento.cliente).toBe(achado);
+  });
+
+  it('a completed registration toasts and saves at once with the customer handed back', async () => {
+    resposta = () => of({});
+    const cadastrado = { ...new Cliente(), id: 61, nome: 'NOVO' };
+    volta = { data: cadastrado };
+    const tela = abrir();
+    await tela.cadastraCliente();
+    await flush();
+    expect(modais).toEqual([OrcamentoClienteCadastroPage]);
+    expect(enviados.map((o) => o.cliente)).toEqual([cadastrado]);
+    expect(toasts).toEqual(['Cliente cadastrado com Sucesso', 'Orçamento criado com Sucesso']);
+  });
+
+  it('a registration closed without a customer changes nothing', async () => {
+    volta = undefined;
+    const tela = abrir();
+    await tela.cadastraCliente();
+    expect([enviados.length, toasts.length, pops]).toEqual([0, 0, 0]);
+  });
+});

@@ -1,0 +1,110 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { Cliente } from '../../model/cliente';
+import { Orcamento } from '../../model/orcamento';
+import { RestProvider } from '../../providers/rest/rest';
+import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { Navigation } from '../../app/navigation';
+import { Modais } from '../../app/modais';
+import { pedidoExclusivo } from '../../app/loading';
+import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import { lista } from '../../app/lista';
+import { alertaAjuda, toast } from '../../app/alerts';
+import { OrcamentoClienteCadastroPage } from '../orcamento-cliente-cadastro/orcamento-cliente-cadastro';
+
+const AJUDA = [
+  'Esta é a última etapa para criar um novo orçamento.',
+  'Se deseja escolher um cliente já cadastrado para o orçamento, digite o nome do cliente no campo de pesquisa e toque sobre o botão "Finalizar"',
+  "Se preferir, basta tocar no botão 'Finalizar sem Cliente' que o orçamento será criado sem um cliente definido",
+].join('\n\n');
+
+/** What the registration hands back after a save. */
+export interface ClienteCadastrado {
+  data: Cliente;
+}
+
+/** The last step of a new budget: its customer (found, registered or none), then the save. */
+@Component({
+  selector: 'page-orcamento-cliente',
+  standalone: false,
+  templateUrl: 'orcamento-cliente.html',
+  styleUrl: 'orcamento-cliente.scss',
+})
+export class OrcamentoClientePage implements OnInit {
+  /** The budget the cart built, items and totals included. */
+  @Input() orcamento?: Orcamento;
+  novoOrcamento = new Orcamento();
+  readonly clienteNenhum = new Cliente();
+  pesquisa?: string;
+  clientes: Cliente[] = [];
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly modais = inject(Modais);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly salvar = pedidoExclusivo();
+  private cadastrando = false;
+  private readonly searchTerms = buscaAoVivo<Cliente[]>({
+    espera: 600,
+    pedido: (termo) => this.rest.buscaClientes(termo),
+    next: (clientes) => (this.clientes = lista(clientes)),
+    error: () => (this.clientes = []),
+    limpar: () => (this.clientes = []),
+  });
+
+  ngOnInit(): void {
+    this.novoOrcamento = this.orcamento ?? new Orcamento();
+  }
+
+  pesquisaCliente(termo?: string): void {
+    this.searchTerms.termo((termo ?? '').trim());
+  }
+
+  abreAjuda(): void {
+    void alertaAjuda(this.alerts, AJUDA);
+  }
+
+  async cadastraCliente(): Promise<void> {
+    if (this.cadastrando || this.salvar.emCurso) return;
+    this.cadastrando = true;
+    try {
+      const volta = await this.modais.abrir<ClienteCadastrado>(OrcamentoClienteCadastroPage);
+      if (!volta?.data) return;
+      void toast(this.toasts, 'Cliente cadastrado com Sucesso');
+      // Listed at once, so that a save that fails can be tried again without registering the customer twice.
+      this.clientes = [volta.data];
+      this.finalizaOrcamento(volta.data);
+    } finally {
+      this.cadastrando = false;
+    }
+  }
+
+  /**
+   * Saves the budget with `cliente`, or with the blank customer. Only a
+   * success closes the screen; after a failure the budget stays here to be
+   * saved again. A save under way is not sent twice.
+   */
+  finalizaOrcamento(cliente?: Cliente): boolean {
+    if (this.salvar.emCurso) return false;
+    this.novoOrcamento.cliente = cliente ?? this.clienteNenhum;
+    let salvo = false;
+    return this.salvar.request('Fazendo Orçamento', this.rest.orcamentoSalvar(this.novoOrcamento), {
+      next: () => (salvo = true),
+      // A success answer without a body is a save like any other.
+      error: (text) => (text === CORPO_VAZIO ? (salvo = true) : this.falhou(text)),
+      always: () => salvo && this.salvou(),
+    });
+  }
+
+  private salvou(): void {
+    void this.navigation.pop();
+    void toast(this.toasts, 'Orçamento criado com Sucesso');
+  }
+
+  private falhou(text: string): void {
+    this.errorMessage = text;
+    void toast(this.toasts, text);
+  }
+}

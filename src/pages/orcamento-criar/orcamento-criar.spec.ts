@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { Produto } from '../../model/produto';
+import { Events } from '../../app/events';
+import { Modais } from '../../app/modais';
+import { Navigation } from '../../app/navigation';
+import { KeyValueStore } from '../../app/key-value-store';
+import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
+import { FakeAlerts } from '../../testing/fakes';
+import { OrcamentoClientePage } from '../orcamento-cliente/orcamento-cliente';
+import { OrcamentoCriarPage } from './orcamento-criar';
+import { OrcamentoCriarPageModule } from './orcamento-criar.module';
+
+describe('OrcamentoCriarPage', () => {
+  let passos: string[];
+  let pushes: [unknown, Record<string, unknown> | undefined][];
+  let gravado: [string, string][];
+  let raiz: boolean;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 9, 5, 7));
+    passos = [];
+    pushes = [];
+    gravado = [];
+    raiz = false;
+    TestBed.configureTestingModule({
+      imports: [OrcamentoCriarPageModule],
+      providers: [
+        provideIonicAngular(),
+        { provide: AlertController, useValue: new FakeAlerts() },
+        { provide: Modais, useValue: {} },
+        {
+          provide: Navigation,
+          useValue: {
+            pop: async () => (passos.push('pop'), !raiz),
+            setRoot: async (screen: unknown) => void passos.push(`setRoot ${screen}`),
+            push: async (page: unknown, params?: Record<string, unknown>) => void (passos.push('push'), pushes.push([page, params])),
+          },
+        },
+        // Written as JSON at the moment of the call, as the real store does.
+        { provide: KeyValueStore, useValue: { set: async (key: string, value: unknown) => void (passos.push('set'), gravado.push([key, JSON.stringify(value)])) } },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const abrir = () => TestBed.createComponent(OrcamentoCriarPage);
+  const publicar = (p: Produto, q: number) => TestBed.inject(Events).publish('insereProdutoMesa', p, q);
+  const produto = (id: number, valorVenda: number): Produto => ({ id, descricao: `P${id}`, produtoDetalhe: { valorVenda } });
+
+  it('opens empty, with both dates of the new budget at the opening time', () => {
+    const tela = abrir().componentInstance;
+    expect([tela.totalItens, tela.totalValor, tela.produtosOrcamento]).toEqual([0, 0, []]);
+    expect(tela.novoOrcamento.dataInicial).toMatch(/^2026-12-23T09:05:07[+-]\d\d:\d\d$/);
+    expect(tela.novoOrcamento.dataFinal).toBe(tela.novoOrcamento.dataInicial);
+  });
+
+  it('merges every publication and keeps the totals in step; removal is by position', () => {
+    const tela = abrir().componentInstance;
+    const [a, b] = [produto(1, 2.5), produto(2, 10)];
+    publicar(a, 2);
+    publicar(b, 1);
+    publicar(a, 3);
+    expect([tela.totalItens, tela.totalValor]).toEqual([6, 22.5]);
+    tela.excluiItemMesa(0);
+    expect(tela.produtosOrcamento).toEqual([b]);
+    expect([tela.totalItens, tela.totalValor]).toEqual([1, 10]);
+  });
+
+  it('a closed cart merges nothing: only the open one counts an addition', () => {
+    const primeiro = abrir();
+    publicar(produto(1, 1), 1);
+    primeiro.destroy();
+    const segundo = abrir().componentInstance;
+    const p = produto(1, 1);
+    publicar(p, 2);
+    publicar(p, 3);
+    expect(segundo.produtosOrcamento).toEqual([p]);
+    expect(p.produtoDetalhe!.quantidade).toBe(5);
+    expect(primeiro.componentInstance.totalItens).toBe(1);
+  });
+
+  it('continuing closes the cart, hands the completed budget to the customer step and stores the items', async () => {
+    const tela = abrir().componentInstance;
+    publicar(produto(1, 2.5), 2);
+    publicar(produto(2, 0.1), 3);
+    await tela.finalizaOrcamento();
+    expect(passos).toEqual(['pop', 'push', 'set']);
+    const [[page, params]] = pushes;
+    expect(page).toBe(OrcamentoClientePage);
+    expect(params!['orcamento']).toBe(tela.novoOrcamento);
+    expect(tela.novoOrcamento).toMatchObject({ valorTotalProduto: 5.3, valorTotalOrcamento: 5.3, valorTotalServico: 0 });
+    expect(tela.novoOrcamento.produtos).toBe(tela.produtosOrcamento);
+    expect(gravado).toEqual([[PRODUTOS_ORCAMENTO_KEY, JSON.stringify(tela.produtosOrcamento)]]);
+  });
+
+  it('a cart opened as the root puts the budget list in its place before the customer step', async () => {
+    raiz = true;
+    const tela = abrir().componentInstance;
+    publicar(produto(1, 1), 1);
+    await tela.finalizaOrcamento();
+    expect(passos).toEqual(['pop', 'setRoot OrcamentoPage', 'push', 'set']);
+  });
+
+  it.each<[string, number[]]>([
+    ['an empty cart', []],
+    ['quantities adding up to 0', [0]],
+    ['a quantity that is no number', [NaN]],
+  ])('%s does not continue', async (_, quantidades) => {
+    const tela = abrir().componentInstance;
+    quantidades.forEach((q, i) => publicar(produto(i, 1), q));
+    await tela.finalizaOrcamento();
+    expect(passos).toEqual([]);
+  });
+
+  it('a second tap on "Continuar" does nothing: the budget list is never popped', async () => {
+    const tela = abrir().componentInstance;
+    publicar(produto(1, 1), 1);
+    await Promise.all([tela.finalizaOrcamento(), tela.finalizaOrcamento()]);
+    expect(passos).toEqual(['pop', 'push', 'set']);
+  });
+});

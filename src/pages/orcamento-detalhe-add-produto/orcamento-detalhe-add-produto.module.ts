@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, helpCircleOutline, search } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
+import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
+
+addIcons({ close, helpCircleOutline, search });
+
+@NgModule({
+  declarations: [OrcamentoDetalheAddProdutoPage],
+  imports: [TelaModule, PipeDinheiroPipeModule, IonInput],
+})
+export class OrcamentoDetalheAddProdutoPageModule {}

@@ -1,0 +1,66 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Orcamento } from '../../model/orcamento';
+import { Produto } from '../../model/produto';
+import { RestProvider } from '../../providers/rest/rest';
+import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
+import { alertaAjuda } from '../../app/alerts';
+import { OrcamentoDetalheAddProdutoModalPage } from '../orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal';
+
+/**
+ * The product search over an open budget. The products chosen reach the
+ * budget through the entry screen's publication, never from here.
+ */
+@Component({
+  selector: 'page-orcamento-detalhe-add-produto',
+  standalone: false,
+  templateUrl: 'orcamento-detalhe-add-produto.html',
+  styleUrl: 'orcamento-detalhe-add-produto.scss',
+})
+export class OrcamentoDetalheAddProdutoPage implements OnInit {
+  @Input() orcamento?: Orcamento;
+  orcamentoDetalheProdutos?: Orcamento;
+  pesquisa?: string;
+  produtos: Produto[] = [];
+  produto?: Produto;
+  grupoId = 0;
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly alerts = inject(AlertController);
+  // The request shows its own indicator.
+  private readonly searchTerms = buscaAoVivo({
+    espera: 600,
+    pedido: (termo) => this.rest.getProdutosOrcamento(termo, this.grupoId),
+    next: (produtos) => (this.produtos = lista(produtos)),
+    error: () => (this.produtos = []),
+    limpar: () => (this.produtos = []),
+  });
+
+  ngOnInit(): void {
+    this.orcamentoDetalheProdutos = this.orcamento;
+  }
+
+  pesquisaProduto(termo: string | null | undefined): void {
+    this.searchTerms.termo((termo ?? '').trim());
+  }
+
+  /** The entry screen gets this list's own record: a price changed there shows here at once. */
+  modalAdiciona(produto: Produto): void {
+    this.produto = produto;
+    void this.modais.abrir(OrcamentoDetalheAddProdutoModalPage, { parametro: produto });
+  }
+
+  abreAjuda(): void {
+    void alertaAjuda(
+      this.alerts,
+      'Utilize o campo abaixo para pesquisar produtos, toque no produto desejado para ir a tela de inserir produtos no orçamento',
+    );
+  }
+
+  fechaModal(): void {
+    void this.modais.fechar();
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonInput, IonListHeader } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, funnel, helpCircleOutline } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
+import { DatePickerModule } from '../../components/date-picker/date-picker.module';
+import { OrcamentoFilterPage } from './orcamento-filter';
+
+addIcons({ close, funnel, helpCircleOutline });
+
+@NgModule({
+  declarations: [OrcamentoFilterPage],
+  imports: [TelaModule, DatePickerModule, IonInput, IonListHeader],
+})
+export class OrcamentoFilterPageModule {}

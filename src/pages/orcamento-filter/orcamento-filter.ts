@@ -1,0 +1,94 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Cliente } from '../../model/cliente';
+import { Orcamento } from '../../model/orcamento';
+import { RestProvider } from '../../providers/rest/rest';
+import { pedidoExclusivo } from '../../app/loading';
+import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import { Modais } from '../../app/modais';
+import { lista } from '../../app/lista';
+import { alertaAjuda } from '../../app/alerts';
+
+/** Two equal dates mean no period: the search then starts at this instant, before any budget. */
+export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';
+
+const AJUDA = [
+  'Os filtros dessa página servem para facilitar sua busca:',
+  '',
+  '• Número: Traz apenas o orçamento com o número selecionado;',
+  '• Data de Emissão: Limita os resultados ao intervalo de datas;',
+  '• Cliente: Busca apenas os resultados de um cliente específico;',
+].join('\n');
+
+/**
+ * The budget search form. It edits the budget list's own filter record, so
+ * what is set here is there again at the next opening, and hands the budgets
+ * found back to the list.
+ */
+@Component({
+  selector: 'page-orcamento-filter',
+  standalone: false,
+  templateUrl: 'orcamento-filter.html',
+  styleUrl: 'orcamento-filter.scss',
+})
+export class OrcamentoFilterPage implements OnInit {
+  @Input() parametro?: Orcamento;
+  orcamentoFiltro = new Orcamento();
+  clientes: Cliente[] = [];
+  resposta?: Orcamento[];
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly alerts = inject(AlertController);
+  private readonly busca = pedidoExclusivo();
+  private readonly searchTerms = buscaAoVivo({
+    espera: 400,
+    pedido: (termo) => this.rest.buscaClientes(termo),
+    next: (clientes) => (this.clientes = lista(clientes)),
+    error: () => (this.clientes = []),
+    limpar: () => (this.clientes = []),
+  });
+
+  ngOnInit(): void {
+    this.orcamentoFiltro = this.parametro ?? new Orcamento();
+  }
+
+  pesquisaCliente(termo: string | null | undefined): void {
+    this.searchTerms.termo((termo ?? '').trim());
+  }
+
+  filtroCliente(cliente: Cliente): void {
+    this.orcamentoFiltro.cliente = cliente;
+    this.buscaOrcamentos();
+  }
+
+  buscaOrcamentos(): void {
+    const filtro = this.orcamentoFiltro;
+    if (this.busca.emCurso) return;
+    if (filtro.dataInicial === filtro.dataFinal) filtro.dataInicial = INICIO_SEM_PERIODO;
+    // Only an answer closes the screen: a search cancelled because the screen is already closing does not.
+    let respondida = false;
+    this.busca.request('Carregando', this.rest.pesquisaOrcamento(filtro), {
+      next: (orcamentos) => {
+        respondida = true;
+        this.resposta = lista(orcamentos);
+      },
+      error: (text) => {
+        respondida = true;
+        this.errorMessage = text;
+      },
+      always: () => {
+        if (respondida) this.fechaModal(this.resposta);
+      },
+    });
+  }
+
+  abreAjuda(): void {
+    void alertaAjuda(this.alerts, AJUDA);
+  }
+
+  fechaModal(valor?: Orcamento[]): void {
+    void this.modais.fechar(valor);
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, helpCircleOutline, search } from 'ionicons/icons';
+import { TelaModule } from '../../app/tela.module';
+import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
+import { OrcamentoPesquisaProdutoPage } from './orcamento-pesquisa-produto';
+
+addIcons({ close, helpCircleOutline, search });
+
+@NgModule({
+  declarations: [OrcamentoPesquisaProdutoPage],
+  imports: [TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
+})
+export class OrcamentoPesquisaProdutoPageModule {}

@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Produto } from '../../model/produto';
+import { RestProvider } from '../../providers/rest/rest';
+import { Modais } from '../../app/modais';
+import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import { lista } from '../../app/lista';
+import { alertaAjuda } from '../../app/alerts';
+import { OrcamentoModalPedidoPage } from '../orcamento-modal-pedido/orcamento-modal-pedido';
+
+/** Products for a new budget, searched as the user submits terms; each listed one can go into the cart. */
+@Component({
+  selector: 'page-orcamento-pesquisa-produto',
+  standalone: false,
+  templateUrl: 'orcamento-pesquisa-produto.html',
+  styleUrl: 'orcamento-pesquisa-produto.scss',
+  // A client of its own: the search reads the connection settings for itself.
+  providers: [RestProvider],
+})
+export class OrcamentoPesquisaProdutoPage {
+  pesquisa?: string;
+  produtos: Produto[] = [];
+  readonly grupoId = 0;
+  produto?: Produto;
+
+  private readonly rest = inject(RestProvider);
+  private readonly modais = inject(Modais);
+  private readonly alerts = inject(AlertController);
+  private readonly searchTerms = buscaAoVivo<Produto[]>({
+    espera: 600,
+    pedido: (termo) => this.rest.getProdutosOrcamento(termo, this.grupoId),
+    next: (produtos) => (this.produtos = lista(produtos)),
+    error: () => (this.produtos = []),
+    limpar: () => (this.produtos = []),
+  });
+
+  pesquisaProduto(termo?: string): void {
+    this.searchTerms.termo((termo ?? '').trim());
+  }
+
+  modalAdiciona(produto: Produto): void {
+    this.produto = produto;
+    void this.modais.abrir(OrcamentoModalPedidoPage, { parametro: produto });
+  }
+
+  fechaModal(): void {
+    void this.modais.fechar();
+  }
+
+  abreAjuda(): void {
+    void alertaAjuda(this.alerts, 'Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Orcamento } from '../../model/orcamento';
+import { Navigation } from '../../app/navigation';
+import { Modais } from '../../app/modais';
+import { alertaAjuda } from '../../app/alerts';
+import { localIsoText } from '../../app/date-texts';
+import { RestProvider } from '../../providers/rest/rest';
+import { pedidoExclusivo } from '../../app/loading';
+import { OrcamentoFilterPage } from '../orcamento-filter/orcamento-filter';
+import { OrcamentoDetalhePage } from '../orcamento-detalhe/orcamento-detalhe';
+
+/** Saved budgets: found through the filter, opened for editing, and the start of a new one. */
+@Component({
+  selector: 'page-orcamento',
+  standalone: false,
+  templateUrl: 'orcamento.html',
+  styleUrl: 'orcamento.scss',
+})
+export class OrcamentoPage {
+  orcamentos: Orcamento[] = [];
+  /** Kept for the screen's life: the filter edits it in place and shows it again at its next opening. */
+  readonly orcamentoFiltro = filtroInicial();
+  navOrcamento = new Orcamento();
+  errorMessage = '';
+
+  private readonly rest = inject(RestProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly modais = inject(Modais);
+  private readonly alerts = inject(AlertController);
+  private readonly detalhe = pedidoExclusivo();
+
+  /** A budget from the server may come without a customer, or with one without a name. */
+  temCliente(o: Orcamento): boolean {
+    return !!(o.cliente as Orcamento['cliente'] | undefined)?.nome;
+  }
+
+  async abreFiltro(): Promise<void> {
+    const encontrados = await this.modais.abrir<Orcamento[]>(OrcamentoFilterPage, { parametro: this.orcamentoFiltro });
+    if (encontrados) this.orcamentos = encontrados;
+  }
+
+  abreAjuda(): void {
+    void alertaAjuda(this.alerts, 'Toque em um orçamento para ver seus detalhes e editar seus dados.');
+  }
+
+  /**
+   * Opens the budget as the server has it now, never the list's own record.
+   * When the request fails nothing opens: an editor on an older or empty
+   * budget would save that instead.
+   */
+  detalhaOrcamento(o: Orcamento): void {
+    let buscado = false;
+    this.detalhe.request('Carregando dados, aguarde', this.rest.buscaOrcamentoDetalhe(o.id), {
+      next: (orcamento) => {
+        this.navOrcamento = orcamento;
+        buscado = true;
+      },
+      error: (text) => (this.errorMessage = text),
+      always: () => {
+        if (buscado) void this.abreDetalhe();
+      },
+    });
+  }
+
+  private async abreDetalhe(): Promise<void> {
+    // Every save hands back true: the list then shows old values, so it empties until the next search.
+    const salvo = await this.modais.abrir<boolean>(OrcamentoDetalhePage, { navOrcamento: this.navOrcamento });
+    if (salvo === true) this.orcamentos = [];
+  }
+
+  novoOrcamento(): void {
+    void this.navigation.push('OrcamentoCriarPage');
+  }
+}
+
+function filtroInicial(): Orcamento {
+  const filtro = new Orcamento();
+  filtro.dataInicial = filtro.dataFinal = localIsoText();
+  return filtro;
+}
