@@ -108,14 +108,26 @@ test.describe('signing in', () => {
     });
   }
 
-  test('an entry whose screen is not in this version opens a notice, and back returns to the same menu', async ({ page, backoffice }) => {
+  test('every entry opens its screen, and back returns to the same menu', async ({ page, backoffice }) => {
     await signedIn(page, backoffice, 'gerente');
     const home = new HomeScreen(page);
-    await home.open('Orçamentos');
-    await expect(page.locator('page-em-construcao ion-title')).toHaveText('Em construção');
-    await page.locator('page-em-construcao ion-back-button').click();
-    await expect(page.locator('page-em-construcao')).toHaveCount(0);
-    expect(await home.entries()).toEqual({ consultas: CONSULTAS, relatorios: RELATORIOS });
+    const telas: [string, string, string][] = [
+      ['Produtos', 'page-produto', 'Consulta de Estoque'],
+      ['Vendas', 'page-listagem-vendas', 'Vendas'],
+      ['Pré-Venda', 'page-pre-venda', 'Pré-Venda - Consultar'],
+      ['Orçamentos', 'page-orcamento', 'Orçamentos'],
+      ['Fechamento de Caixa', 'page-fechamento-caixa', 'Fechamento de Caixa'],
+      ['Comissão por Vendedor', 'page-responsavelsintetico', 'Relatório de Comissão por Vendedor'],
+      ['Vale Funcionário', 'page-valesintetico', 'Relatório de Vale Funcionários'],
+    ];
+    for (const [entrada, tela, titulo] of telas) {
+      await home.open(entrada);
+      await expect(page.locator(`${tela} ion-title`)).toHaveText(titulo);
+      await noLoading(page);
+      await page.locator(`${tela} ion-back-button`).click();
+      await expect(page.locator(tela)).toHaveCount(0);
+      expect(await home.entries()).toEqual({ consultas: CONSULTAS, relatorios: RELATORIOS });
+    }
   });
 
   test('a reload signs in again by itself', async ({ page, backoffice }) => {

@@ -10,7 +10,6 @@ import { SCREEN_REGISTRY } from './screen-registry';
 import { SCREENS } from './screens';
 import { NOMES_PT_BR, PICKER_NAMES } from './picker-names';
 import { HomePage } from '../pages/home/home';
-import { EmConstrucaoPageModule } from '../pages/em-construcao/em-construcao.module';
 import { LoginPageModule } from '../pages/login/login.module';
 import { ConfigPageModule } from '../pages/config/config.module';
 import { ProdutoPageModule } from '../pages/produto/produto.module';
@@ -42,7 +41,6 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
   imports: [
     BrowserModule,
     TelaModule, IonApp, IonListHeader, IonNav,
-    EmConstrucaoPageModule,
     LoginPageModule,
     ConfigPageModule,
     ProdutoPageModule,

@@ -1,6 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { EmConstrucaoPage } from '../pages/em-construcao/em-construcao';
 import { SCREEN_REGISTRY } from './screen-registry';
 import type { NomeTela } from './screens';
 
@@ -39,8 +38,7 @@ export class Navigation {
     if (typeof screen !== 'string') return [screen, params];
     const entry = this.screens.find((s) => s.name === screen);
     if (!entry) throw new Error(`Tela desconhecida: ${screen}`);
-    // A registered screen that is not built yet opens a notice carrying its name.
-    return entry.page ? [entry.page, params] : [EmConstrucaoPage, { tela: entry.name }];
+    return [entry.page, params];
   }
 
   private stack(): IonNav {

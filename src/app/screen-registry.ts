@@ -5,8 +5,7 @@ import { Regra } from './permissoes';
 export interface Screen<Nome extends string = string> {
   name: Nome;
   segment: string;
-  /** Absent while the screen is not part of the app yet. */
-  page?: Type<unknown>;
+  page: Type<unknown>;
   /** The permission of the list the screen belongs to; none for login and settings. */
   regra?: Regra;
   /**

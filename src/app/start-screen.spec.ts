@@ -20,7 +20,6 @@ class Detalhe {}
 const screens: Screen[] = [
   { name: 'ProdutoPage', segment: 'produto', page: Produto, regra: { modulo: 'ESTOQUE' } },
   { name: 'ValesinteticoPage', segment: 'valesintetico', page: Vale, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
-  { name: 'PreVendaPage', segment: 'pre-venda', regra: { modulo: 'PREVENDA' } },
   { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: Detalhe, regra: { modulo: 'ESTOQUE' }, comParametros: true },
   { name: 'ConfigPage', segment: 'config', page: ConfigPage },
   { name: 'LoginPage', segment: 'login', page: LoginPage },
@@ -52,7 +51,6 @@ describe('StartScreen', () => {
     ['/produto', true, [{ moduloDescricao: 'estoque', permissao: 1 }], login],
     ['/valesintetico', true, estoque, login],
     ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], { root: Vale }],
-    ['/pre-venda', true, [{ moduloDescricao: 'PREVENDA', permissao: 1 }], login],
     ['/home', true, estoque, login],
     ['/HomePage', true, estoque, login],
   ])('opens %s (user stored: %s, permissions %j) on the right screen', async (path, usuario, permissoes, page) => {

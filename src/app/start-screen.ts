@@ -19,8 +19,8 @@ const LOGIN: Inicio = { root: LoginPage };
  * The first screen of the app. A URL segment opens its screen only when a
  * user is signed in whose permissions allow that screen; the settings, a
  * modal screen, open over the login screen. Everything else starts on the
- * login screen: unknown or malformed segments, screens not in this version,
- * and screens that only make sense with what their opener hands them.
+ * login screen: unknown or malformed segments, and screens that only make
+ * sense with what their opener hands them.
  */
 @Injectable({ providedIn: 'root' })
 export class StartScreen {
@@ -31,7 +31,7 @@ export class StartScreen {
   async forPath(pathname: string): Promise<Inicio> {
     const segment = ultimoSegmento(pathname);
     const screen = this.screens.find((s) => s.segment === segment);
-    if (!screen?.page || screen.comParametros) return LOGIN;
+    if (!screen || screen.comParametros) return LOGIN;
     if (screen.page === ConfigPage) return { root: LoginPage, modal: ConfigPage };
     if (!screen.regra) return { root: screen.page };
     const [usuario, permissoes] = await Promise.all([
