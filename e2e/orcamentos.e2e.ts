@@ -234,6 +234,8 @@ test.describe('filter', () => {
     const filtro = new OrcamentoFilterScreen(page);
     await new OrcamentoScreen(page).openFilter();
     let antiga: Route | undefined;
+    const abortadas: string[] = [];
+    page.on('requestfailed', (r) => abortadas.push(r.url()));
     await page.route('**/getclientes/**/mar', (route) => {
       antiga = route;
     });
@@ -243,14 +245,14 @@ test.describe('filter', () => {
     await filtro.typeCliente('ia');
     const novas = [['Cliente #1', 'MARIA', 'PEREIRA DA SILVA'], ['Cliente #19', 'MARIA', 'ARAÚJO CASTRO']];
     await expect.poll(() => filtro.clienteTexts()).toEqual(novas);
+    // Acting on the newer term aborted the older request in the browser.
+    await expect.poll(() => abortadas.filter((u) => u.endsWith(`/getclientes/${DEMO_CNPJ}/mar`))).toHaveLength(1);
 
-    // The held answer arrives late; a later round trip shows it was dropped.
+    // An answer for it now has nowhere to go.
     const stale = JSON.stringify([{ id: 999, nome: 'RESPOSTA ANTIGA', sobrenome: '' }]);
     await antiga!.fulfill({ contentType: 'application/json', body: stale }).catch(() => undefined);
-    await filtro.clienteField.press('Shift');
     await noLoading(page);
-    await expect.poll(() => filtro.clienteTexts()).toEqual(novas);
-    await expect(filtro.screen.getByText('RESPOSTA ANTIGA')).toHaveCount(0);
+    expect(await filtro.clienteTexts()).toEqual(novas);
   });
 
   test('the help lists what each filter does', async ({ page }) => {
