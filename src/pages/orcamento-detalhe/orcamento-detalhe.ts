@@ -24,8 +24,8 @@ const AJUDA = [
 const AJUDA_ITEM =
   'Para remover algum produto, toque nele e deslize o dedo para a esquerda, exibindo o menu de ações adicionais';
 
-/** A field of the record that the screen lets the user edit. */
-export type Campo = 'nome' | 'documento' | 'cnpj' | 'razao';
+/** A field of the record that the screen lets the user edit; each shows its display text beneath it. */
+type Campo = 'nome' | 'documento' | 'cnpj' | 'razao';
 
 const titleCase = new PipeTitleCase();
 const documento = new PipeDocumento();
@@ -47,13 +47,6 @@ export class OrcamentoDetalhePage implements OnInit {
   produtosOrcamento: Produto[] = [];
   resposta?: unknown;
   errorMessage = '';
-  readonly camposCurtos: { campo: Campo; rotulo: string }[] = [
-    { campo: 'documento', rotulo: 'CPF / CNPJ:' },
-    { campo: 'cnpj', rotulo: 'CNPJ do Emitente:' },
-    { campo: 'razao', rotulo: 'Razão do Emitente:' },
-  ];
-  /** The field being edited shows the value it edits; the others show their display text. */
-  editando?: Campo;
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
@@ -76,7 +69,7 @@ export class OrcamentoDetalhePage implements OnInit {
     this.calculaTotaisOrcamento();
   }
 
-  /** The text a field shows while it is not being edited. */
+  /** The record's value as the screen shows it, beneath the field that edits it. */
   exibido(campo: Campo): string {
     const { cliente, emitente } = this.orcamentoDetalhe;
     switch (campo) {
@@ -91,22 +84,8 @@ export class OrcamentoDetalhePage implements OnInit {
     }
   }
 
-  valor(campo: Campo): string {
-    const { cliente, emitente } = this.orcamentoDetalhe;
-    const v = campo === 'nome' ? cliente.nome : campo === 'documento' ? cliente.documento : emitente[campo];
-    return v === null || v === undefined ? '' : String(v);
-  }
-
   totalItem(item: Produto): number {
     return Number(item.produtoDetalhe?.quantidade) * Number(item.produtoDetalhe?.valorVenda);
-  }
-
-  edita(campo: Campo, texto: string | null | undefined): void {
-    const v = texto ?? '';
-    const { cliente, emitente } = this.orcamentoDetalhe;
-    if (campo === 'nome') cliente.nome = v;
-    else if (campo === 'documento') cliente.documento = v;
-    else emitente[campo] = v;
   }
 
   fechaModal(): void {

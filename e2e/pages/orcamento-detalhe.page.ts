@@ -1,0 +1,66 @@
+import { Page, expect } from '@playwright/test';
+import { input, noLoading } from '../ionic';
+
+/** The budget detail modal. */
+export class OrcamentoDetalheScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('ion-modal page-orcamento-detalhe');
+  }
+
+  /** The text field under `label` (the name field is a text area). */
+  field(label: string) {
+    return label === 'Nome / Razão Social:' ? this.screen.getByRole('textbox', { name: label, exact: true }) : input(this.screen, label);
+  }
+
+  /** The display text shown beneath the field under `label`. */
+  shown(label: string) {
+    return this.screen.locator('ion-input, ion-textarea', { has: this.page.getByText(label, { exact: true }) }).locator('.helper-text');
+  }
+
+  get items() {
+    return this.screen.locator('ion-item-sliding.item');
+  }
+
+  async expectOpen(numero: number): Promise<void> {
+    await expect(this.screen.locator('ion-title')).toHaveText('Orçamento - Detalhes');
+    await expect(this.screen.locator('.cabecalho h2').first()).toHaveText(`Orçamento N°${numero}`);
+  }
+
+  /** Label and value of each line of each item, e.g. ['Código: 10313', 'Descrição: Cabide Plastico', …]. */
+  async itemTexts(): Promise<string[][]> {
+    return this.items.evaluateAll((items) =>
+      items.map((i) => [...i.querySelectorAll('.linhas > div')].map((d) => (d.textContent ?? '').replace(/\s+/g, ' ').trim())),
+    );
+  }
+
+  /** Swipes the item at `index` to the left and taps "Remover". */
+  async remove(index: number): Promise<void> {
+    const item = this.items.nth(index);
+    await item.scrollIntoViewIfNeeded();
+    const box = (await item.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+    await this.page.mouse.move(box.x + 20, y, { steps: 8 });
+    await this.page.mouse.up();
+    await item.getByRole('button', { name: 'Remover' }).click();
+  }
+
+  async adicionarProduto(): Promise<void> {
+    await this.screen.locator('ion-button.adicionar').click();
+    await expect(this.page.locator('ion-modal page-orcamento-detalhe-add-produto ion-title')).toHaveText('Pesquisa de Produtos');
+  }
+
+  get finalizar() {
+    return this.screen.locator('ion-button.finalizar');
+  }
+
+  async close(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Fechar' }).first().click();
+    await expect(this.screen).toHaveCount(0);
+    await noLoading(this.page);
+  }
+}

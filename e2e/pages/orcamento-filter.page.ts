@@ -1,0 +1,82 @@
+import { Page, expect } from '@playwright/test';
+import { input, noLoading } from '../ionic';
+
+/** The budget filter modal. */
+export class OrcamentoFilterScreen {
+  constructor(private readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('ion-modal page-orcamento-filter');
+  }
+
+  get numero() {
+    return input(this.screen, 'Número');
+  }
+
+  get clienteField() {
+    return input(this.screen, 'Pesquisa de Cliente');
+  }
+
+  get clientes() {
+    return this.screen.locator('.cliente');
+  }
+
+  dateRow(label: 'Data Inicial' | 'Data Final') {
+    return this.screen.locator('ion-item', { has: this.page.getByRole('button', { name: label }) });
+  }
+
+  /** The date a picker shows, DD/MM/YYYY. */
+  shownDate(label: 'Data Inicial' | 'Data Final') {
+    return this.dateRow(label).locator('.valor');
+  }
+
+  /**
+   * Picks a day with the columns of the picker under `label`. Each picker of the
+   * screen keeps its own dialog in the page: only the open one holds its columns.
+   */
+  async pickDay(label: 'Data Inicial' | 'Data Final', columns: Record<string, string>): Promise<void> {
+    await this.dateRow(label).click();
+    const dialog = this.page.locator('ion-modal.date-picker-modal', { has: this.page.locator('ion-picker') });
+    await expect(dialog).toHaveCount(1);
+    for (const [column, option] of Object.entries(columns)) {
+      const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
+      await col.locator('ion-picker-column-option', { hasText: option }).first().click();
+      await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
+    }
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** Types into the customer field key by key, `delay` ms apart. */
+  async typeCliente(text: string, delay = 0): Promise<void> {
+    await this.clienteField.pressSequentially(text, { delay });
+  }
+
+  /** Title, name and surname lines of each customer found. */
+  async clienteTexts(): Promise<string[][]> {
+    return this.clientes.evaluateAll((blocks) =>
+      blocks.map((b) => [...b.querySelectorAll('h3, p')].map((e) => (e.textContent ?? '').trim())),
+    );
+  }
+
+  async selecionar(id: number): Promise<void> {
+    const titulo = this.page.locator('h3').getByText(`Cliente #${id}`, { exact: true });
+    await this.clientes.filter({ has: titulo }).getByRole('button', { name: 'Selecionar' }).click();
+    await this.closed();
+  }
+
+  async buscar(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Buscar' }).click();
+    await this.closed();
+  }
+
+  async close(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Fechar' }).click();
+    await this.closed();
+  }
+
+  private async closed(): Promise<void> {
+    await expect(this.screen).toHaveCount(0);
+    await noLoading(this.page);
+  }
+}
