@@ -36,6 +36,18 @@ export async function choose(page: Page, select: Locator, option: string): Promi
   await expect(a).toHaveCount(0);
 }
 
+/**
+ * Runs `open` and waits until the modal screen it opens has finished coming in:
+ * keys typed while it still animates may land nowhere.
+ */
+export async function openModal(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
 /** Waits until no loading indicator is on screen. */
 export async function noLoading(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

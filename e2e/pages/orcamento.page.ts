@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { noLoading } from '../ionic';
+import { noLoading, openModal } from '../ionic';
 import { HomeScreen } from './home.page';
 
 /** The budget list. */
@@ -31,7 +31,7 @@ export class OrcamentoScreen {
   }
 
   async openFilter(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'Filtro' }).click();
+    await openModal(this.page, () => this.screen.getByRole('button', { name: 'Filtro' }).click());
     await expect(this.page.locator('ion-modal page-orcamento-filter ion-title')).toHaveText('Orçamento - Filtros');
   }
 

@@ -8,7 +8,6 @@ import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { alertaAjuda } from '../../app/alerts';
-import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
 export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';
@@ -83,15 +82,6 @@ export class OrcamentoFilterPage implements OnInit {
         if (respondida) this.fechaModal(this.resposta);
       },
     });
-  }
-
-  /**
-   * Opens a picker from anywhere on its row. The picker's own row handler ignores
-   * every tap inside a modal, and this screen is one; taps in the picker's dialog
-   * (which sits in the row) must not open it again.
-   */
-  abrePicker(event: Event, picker: DatePickerComponent): void {
-    if (!(event.target as Element).closest('ion-modal.date-picker-modal')) picker.abrir();
   }
 
   abreAjuda(): void {
