@@ -1,9 +1,11 @@
 import { Route } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
-import { answerAlert, input, localStore, noLoading } from './ionic';
+import { answerAlert, localStore, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
+import { OrcamentoScreen } from './pages/orcamento.page';
+import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { signedIn } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
@@ -315,13 +317,12 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   // The list is not refreshed by the save.
   await expect(page.locator('page-orcamento ion-card')).toHaveCount(0);
 
-  await page.locator('page-orcamento').getByRole('button', { name: 'Filtro' }).click();
-  const filtro = page.locator('ion-modal page-orcamento-filter');
-  await expect(filtro).toBeVisible();
-  await input(filtro, 'Pesquisa de Cliente').pressSequentially('QUINTANILHA');
-  await expect(filtro.locator('.cliente')).toHaveCount(1);
-  await filtro.getByRole('button', { name: 'Selecionar' }).click();
-  await expect(filtro).toHaveCount(0);
+  await new OrcamentoScreen(page).openFilter();
+  const filtro = new OrcamentoFilterScreen(page);
+  await filtro.typeCliente('QUINTANILHA');
+  await expect(filtro.clientes).toHaveCount(1);
+  await filtro.clientes.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(filtro.screen).toHaveCount(0);
 
   const cards = page.locator('page-orcamento ion-card');
   await expect(cards).toHaveCount(1);

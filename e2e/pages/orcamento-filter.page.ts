@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { input, noLoading } from '../ionic';
+import { input, noLoading, pick } from '../ionic';
 
 /** The budget filter modal. */
 export class OrcamentoFilterScreen {
@@ -30,21 +30,9 @@ export class OrcamentoFilterScreen {
     return this.dateRow(label).locator('.valor');
   }
 
-  /**
-   * Picks a day with the columns of the picker under `label`. Each picker of the
-   * screen keeps its own dialog in the page: only the open one holds its columns.
-   */
+  /** Picks a day with the columns of the picker under `label`. */
   async pickDay(label: 'Data Inicial' | 'Data Final', columns: Record<string, string>): Promise<void> {
-    await this.dateRow(label).click();
-    const dialog = this.page.locator('ion-modal.date-picker-modal', { has: this.page.locator('ion-picker') });
-    await expect(dialog).toHaveCount(1);
-    for (const [column, option] of Object.entries(columns)) {
-      const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
-      await col.locator('ion-picker-column-option', { hasText: option }).first().click();
-      await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
-    }
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    await pick(this.page, this.dateRow(label), columns);
   }
 
   /** Types into the customer field key by key, `delay` ms apart. */
