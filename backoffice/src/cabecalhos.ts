@@ -25,7 +25,10 @@ export function cabecalhosDeSeguranca(indexHtml: string | undefined): FastifyHel
     xFrameOptions: { action: 'deny' },
     // The API is read from other origins (ng serve, the app on a phone).
     crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // The demo speaks plain http; HSTS belongs to the https front of a real back office.
+    // The demo speaks plain http, as a store's own network does: there these two
+    // are ignored (the opener policy with a console error). They belong to the
+    // https front of a real back office; the app opens no other window anyway.
     strictTransportSecurity: false,
+    crossOriginOpenerPolicy: false,
   };
 }
