@@ -22,7 +22,7 @@ import { LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
 const API = '/api/';
 /** Largest request body accepted; a budget with hundreds of items fits well within it. */
 export const BODY_LIMIT = 1024 * 1024;
-/** Deepest nesting of objects and arrays a body may have; a budget needs five levels. */
+/** Deepest nesting of objects and arrays a body may have; the app's records nest fewer than ten levels. */
 export const MAX_PROFUNDIDADE = 32;
 
 /** One API request as the server received it. */

@@ -8,10 +8,10 @@ export interface ScryptCost {
 }
 
 /**
- * The cost of new hashes: about 0.2 s and 64 MiB per hash on a small server,
- * which a login can afford. Each stored hash keeps the cost it was made with,
- * so this can be raised at any time; older hashes are made again at their
- * user's next login.
+ * The cost of new hashes: 64 MiB and about 0.18 s per hash on the development
+ * machine, which a login can afford on a small server too (2^17 would double
+ * both). Each stored hash keeps the cost it was made with, so this can be
+ * raised at any time; older hashes are made again at their user's next login.
  */
 export const SCRYPT_COST: ScryptCost = { N: 2 ** 16, r: 8, p: 1 };
 
