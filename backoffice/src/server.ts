@@ -1,7 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { maxHeaderSize } from 'node:http';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { cabecalhosDeSeguranca } from './cabecalhos';
 import { diaDoSeed, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './seed/seed';
 import { periodoDemo, type Periodo } from './seed/demo';
@@ -13,10 +17,13 @@ import { rotasPreVendas } from './api/prevendas';
 import { rotasOrcamentos } from './api/orcamentos';
 import { rotasClientes } from './api/clientes';
 import { rotasRelatorios } from './api/relatorios';
+import { LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
 
 const API = '/api/';
 /** Largest request body accepted; a budget with hundreds of items fits well within it. */
 export const BODY_LIMIT = 1024 * 1024;
+/** Deepest nesting of objects and arrays a body may have; the app's records nest fewer than ten levels. */
+export const MAX_PROFUNDIDADE = 32;
 
 /** One API request as the server received it. */
 export interface RecordedRequest {
@@ -35,6 +42,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** When given, every API request (CORS preflights aside) is appended to it. */
   record?: RecordedRequest[];
+  /** Failed logins taken before 429; LIMITES_DE_LOGIN by default. */
+  limitesDeLogin?: LimitesDeLogin;
 }
 
 const MENSAGENS: Record<string, [number, string]> = {
@@ -43,6 +52,18 @@ const MENSAGENS: Record<string, [number, string]> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'O corpo da requisição está vazio'],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Tamanho do corpo da requisição inválido'],
 };
+
+/** Whether a parsed JSON value nests deeper than `max` (walked without recursion: it may be very deep). */
+function excedeProfundidade(value: unknown, max: number): boolean {
+  const pendentes: [unknown, number][] = [[value, 1]];
+  while (pendentes.length > 0) {
+    const [atual, nivel] = pendentes.pop()!;
+    if (atual === null || typeof atual !== 'object') continue;
+    if (nivel > max) return true;
+    for (const filho of Object.values(atual)) pendentes.push([filho, nivel + 1]);
+  }
+  return false;
+}
 
 function decodeSegment(segment: string): string {
   try {
@@ -63,7 +84,8 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    routerOptions: { maxParamLength: 500, ignoreTrailingSlash: false, caseSensitive: true },
+    // Every segment that fits in a request reaches its handler, which refuses a too long one with a 400.
+    routerOptions: { maxParamLength: maxHeaderSize, ignoreTrailingSlash: false, caseSensitive: true },
     frameworkErrors: (error, request, reply) => {
       // A malformed page address still gets the app, which opens its login screen.
       // (Static serving needs a matched route, which a malformed path never gets.)
@@ -75,6 +97,8 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
   });
   // Each recorded request, so that the body parser can add the body to it.
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  app.register(fastifyHelmet, cabecalhosDeSeguranca(staticDir && readFileSync(join(staticDir, 'index.html'), 'utf8')));
 
   // Open CORS: the app runs from another origin in development (ng serve, devices).
   app.addHook('onRequest', async (request, reply) => {
@@ -103,6 +127,9 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
     try {
       const body = raw === '' ? undefined : JSON.parse(raw);
       if (entry) entry.body = body;
+      if (excedeProfundidade(body, MAX_PROFUNDIDADE)) {
+        return done(new HttpError(400, `O corpo da requisição passa de ${MAX_PROFUNDIDADE} níveis de aninhamento`), undefined);
+      }
       done(null, body);
     } catch {
       if (entry) entry.body = raw;
@@ -122,7 +149,10 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
 
   app.register(
     async (api) => {
-      for (const rotas of [rotasAcesso, rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
+      // Counters only, which the login route keeps itself: no route is limited as a whole.
+      await api.register(fastifyRateLimit, { global: false });
+      rotasAcesso(api, db, options.limitesDeLogin ?? LIMITES_DE_LOGIN);
+      for (const rotas of [rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
         rotas(api, db);
       }
     },
@@ -165,6 +195,7 @@ export interface StartOptions {
   record?: boolean;
   /** Address to listen on; 127.0.0.1 by default. */
   host?: string;
+  limitesDeLogin?: LimitesDeLogin;
 }
 
 export interface RunningBackoffice {
@@ -184,7 +215,11 @@ export async function startBackoffice(options: StartOptions = {}): Promise<Runni
   if (isEmpty(db)) seed(db, options.hoje);
   const diaSeed = diaDoSeed(db);
   const requests: RecordedRequest[] = [];
-  const app = buildServer(db, { staticDir: options.staticDir, record: options.record ? requests : undefined });
+  const app = buildServer(db, {
+    staticDir: options.staticDir,
+    record: options.record ? requests : undefined,
+    limitesDeLogin: options.limitesDeLogin,
+  });
   const host = options.host ?? '127.0.0.1';
   try {
     await app.listen({ port: options.port ?? 0, host });

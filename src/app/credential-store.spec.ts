@@ -1,5 +1,8 @@
 import 'fake-indexeddb/auto';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { CredentialStore } from './credential-store';
 
 /** Every value IndexedDB holds for the vault, as raw bytes and texts. */
@@ -75,5 +78,26 @@ describe('CredentialStore (web)', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+// Under test the plugin answers through its web implementation, whose write
+// gets the same options as a phone's Keychain.
+interface PluginWrite {
+  internalSetItem(options: { prefixedKey: string; data: string; access: KeychainAccess }): Promise<void>;
+}
+
+describe('CredentialStore (device)', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the credentials in the Keychain readable only while unlocked, on this device only', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlocked);
+    const write = vi.spyOn(SecureStorageWeb.prototype as unknown as PluginWrite, 'internalSetItem').mockResolvedValue(undefined);
+    await new CredentialStore().set({ username: 'maria', senha: 'segredo#123' });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledWith(
+      expect.objectContaining({ access: KeychainAccess.whenUnlockedThisDeviceOnly, data: JSON.stringify({ username: 'maria', senha: 'segredo#123' }) }),
+    );
   });
 });

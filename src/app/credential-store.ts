@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Username and password of the last successful login. */
 export interface Credenciais {
@@ -56,8 +56,12 @@ class DeviceVault implements Vault {
   read() {
     return SecureStorage.getItem(ITEM);
   }
-  write(text: string) {
-    return SecureStorage.setItem(ITEM, text);
+  async write(text: string) {
+    // On iOS: readable only while the phone is unlocked, and never carried to
+    // another device by a backup or iCloud. Each write stores the item anew,
+    // with this accessibility.
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    await SecureStorage.setItem(ITEM, text);
   }
   clear() {
     return SecureStorage.removeItem(ITEM);

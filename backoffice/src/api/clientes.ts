@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { allWordsIn, fold, searchWords } from '../db/busca';
-import { corpo, emitenteDoCnpj, emitentes, invalido, naoEncontrado, objeto } from './http';
+import { allWordsIn, fold } from '../db/busca';
+import { corpo, emitenteDoCnpj, emitentes, invalido, naoEncontrado, objeto, palavrasDaBusca } from './http';
 import { cliente, type ClienteRow, type EmitenteRow } from './records';
 
 const LIMITE = 50;
@@ -17,7 +17,7 @@ export function rotasClientes(app: FastifyInstance, db: Db): void {
   /** Customers whose name or surname/trade name hold every word of the text. */
   app.get<{ Params: { cnpj: string; texto: string } }>('/getclientes/:cnpj/:texto', async (request) => {
     emitenteDoCnpj(db, request.params.cnpj);
-    const { sql, params } = allWordsIn('busca', searchWords(request.params.texto));
+    const { sql, params } = allWordsIn('busca', palavrasDaBusca(request.params.texto));
     const rows = db.prepare(`SELECT * FROM cliente WHERE ${sql} ORDER BY nome, id LIMIT ${LIMITE}`).all(...params) as ClienteRow[];
     const lojas = emitentes(db);
     return rows.map((r) => cliente(r, lojas));

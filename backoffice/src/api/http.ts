@@ -1,4 +1,5 @@
 import type { Db } from '../db/schema';
+import { searchWords } from '../db/busca';
 import type { EmitenteRow } from './records';
 
 /** A failure answered to the client as {"error": message} with its status. */
@@ -15,6 +16,28 @@ export const invalido = (message: string) => new HttpError(400, message);
 export function id(text: string, oque: string): number {
   if (!/^\d{1,15}$/.test(text) || Number(text) === 0) throw invalido(`Identificador de ${oque} inválido: "${text}"`);
   return Number(text);
+}
+
+/**
+ * A record id inside a body: a whole number, or its decimal digits as text
+ * (as a select's value arrives). Absent, null, 0 and the empty text are no id.
+ */
+export function idDoCorpo(value: unknown, oque: string): number | undefined {
+  if (value === undefined || value === null || value === '' || value === 0) return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value) || undefined;
+  throw invalido(`Identificador de ${oque} inválido`);
+}
+
+/** Bounds of a search text: well above anything typed, well below what a query can hold. */
+export const MAX_BUSCA = { caracteres: 250, palavras: 40 };
+
+/** The folded words of a search text, or a 400 for a text beyond the bounds. */
+export function palavrasDaBusca(texto: string): string[] {
+  if (texto.length > MAX_BUSCA.caracteres) throw invalido(`O texto da busca deve ter até ${MAX_BUSCA.caracteres} caracteres`);
+  const palavras = searchWords(texto);
+  if (palavras.length > MAX_BUSCA.palavras) throw invalido(`O texto da busca deve ter até ${MAX_BUSCA.palavras} palavras`);
+  return palavras;
 }
 
 /** A user id of the reports: 0 stands for everyone. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { allWordsIn, fold, searchWords } from '../db/busca';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, id, invalido, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
+import { allWordsIn, fold } from '../db/busca';
+import { cnpjDoFiltro, corpo, emitenteDoCnpj, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
 import { dataHoraTexto, emitente, type EmitenteRow } from './records';
 
 /** The current store time as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
@@ -22,10 +22,10 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
     const numero = numeroFiltro(filtro.numero);
     if (numero !== undefined) where.add('numero = ?', numero);
     const cliente = objeto(filtro.cliente);
-    const clienteId = Number(cliente.id);
-    if (Number.isInteger(clienteId) && clienteId > 0) where.add('cliente_id = ?', clienteId);
+    const clienteId = idDoCorpo(cliente.id, 'cliente');
+    if (clienteId) where.add('cliente_id = ?', clienteId);
     else if (typeof cliente.nome === 'string') {
-      const { sql, params } = allWordsIn('cliente_nome', searchWords(cliente.nome));
+      const { sql, params } = allWordsIn('cliente_nome', palavrasDaBusca(cliente.nome));
       where.add(sql, ...params);
     }
     const rows = db.prepare(`SELECT dados FROM orcamento ${where} ORDER BY data_hora, id`).all(...where.params) as { dados: string }[];
@@ -57,17 +57,17 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
     const orcamento = corpo(request.body);
     if (orcamento.produtos !== undefined && !Array.isArray(orcamento.produtos)) throw invalido('A lista de produtos do orçamento é inválida');
     const recebido = objeto(orcamento.emitente);
-    const dono = ((typeof recebido.id === 'number' && emitentePorId.get(recebido.id)) ||
+    const donoId = idDoCorpo(recebido.id, 'emitente');
+    const dono = ((donoId && emitentePorId.get(donoId)) ||
       (typeof recebido.cnpj === 'string' && emitentePorCnpj.get(recebido.cnpj)) || loja) as EmitenteRow;
     const cliente = objeto(orcamento.cliente);
-    const clienteId = Number.isInteger(cliente.id) ? (cliente.id as number) : 0;
+    const clienteId = idDoCorpo(cliente.id, 'cliente') ?? 0;
     const clienteNome = fold(typeof cliente.nome === 'string' ? cliente.nome : '');
     // A password never rests in the database, whatever the client put there.
     const usuario = objeto(orcamento.usuario);
     if (typeof usuario.senha === 'string' && usuario.senha !== '') orcamento.usuario = { ...usuario, senha: '' };
 
-    const orcamentoId = orcamento.id === undefined || orcamento.id === null ? 0 : Number(orcamento.id);
-    if (!Number.isInteger(orcamentoId) || orcamentoId < 0) throw invalido('Identificador de orçamento inválido');
+    const orcamentoId = idDoCorpo(orcamento.id, 'orçamento') ?? 0;
     db.transaction(() => {
       if (orcamentoId === 0) {
         const numero = (proximoNumero.get() as { n: number }).n;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { CANCELADA, FINALIZADA } from '../seed/demo';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, HttpError, id, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
+import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, HttpError, id, idDoCorpo, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
 import {
   cliente, dataHoraTexto, emitente, item, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, usuarioCurto,
   type ClienteRow, type EmitenteRow,
@@ -47,14 +47,14 @@ export function rotasPreVendas(app: FastifyInstance, db: Db): void {
     return status.all();
   });
 
-  /** Period of the sale days, `numero` (0 or empty: any) and `preVendaStatus.id` (0 or absent: any). */
+  /** Period of the sale days, `numero` (0 or empty: any) and `preVendaStatus.id` (0, empty or absent: any). */
   app.post('/prevendapesquisar/', async (request) => {
     const filtro = corpo(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('v.data_hora', periodo(filtro));
     const numero = numeroFiltro(filtro.numero);
     if (numero !== undefined) where.add('v.numero = ?', numero);
-    const statusId = numeroFiltro(objeto(filtro.preVendaStatus).id);
+    const statusId = idDoCorpo(objeto(filtro.preVendaStatus).id, 'status da pré-venda');
     if (statusId !== undefined) where.add('v.status_id = ?', statusId);
     const rows = db.prepare(`${SELECT} ${where} ORDER BY v.data_hora, v.id`).all(...where.params) as PreVendaRow[];
     const lojas = emitentes(db);

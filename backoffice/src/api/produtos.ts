@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { allWordsIn, searchWords } from '../db/busca';
-import { emitenteDoCnpj, id, invalido, naoEncontrado } from './http';
+import { allWordsIn } from '../db/busca';
+import { emitenteDoCnpj, id, invalido, naoEncontrado, palavrasDaBusca } from './http';
 import { emitente, produto, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, type EmitenteRow, type ProdutoRow } from './records';
 
 /** How many products one search answers at most. */
@@ -22,7 +22,7 @@ export function rotasProdutos(app: FastifyInstance, db: Db): void {
    */
   function pesquisa(cnpj: string, texto: string) {
     const loja = emitenteDoCnpj(db, cnpj);
-    const { sql, params } = allWordsIn('p.busca', searchWords(texto));
+    const { sql, params } = allWordsIn('p.busca', palavrasDaBusca(texto));
     const rows = db.prepare(`
       SELECT ${PRODUTO_COLUNAS}, d.id AS d_id, d.estoque, d.valor_custo, d.valor_venda
       FROM produto p ${PRODUTO_JOIN}

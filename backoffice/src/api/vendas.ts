@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, id, invalido, naoEncontrado, objeto, periodo, Where } from './http';
+import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, id, idDoCorpo, invalido, naoEncontrado, objeto, periodo, Where } from './http';
 import {
   cliente, cupomEvento, dataHoraTexto, emitente, item, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, usuarioCurto,
   type ClienteRow, type EmitenteRow,
@@ -40,10 +40,11 @@ export function rotasVendas(app: FastifyInstance, db: Db): void {
     const filtro = corpo(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('data_hora', periodo(filtro));
-    const tipo = Number(filtro.tipo);
-    if (tipo === 0 || tipo === 1) where.add('tipo = ?', tipo);
+    const tipo = String(filtro.tipo);
+    if (tipo === '0' || tipo === '1') where.add('tipo = ?', Number(tipo));
     const loja = objeto(filtro.emitente);
-    if (typeof loja.id === 'number' && loja.id > 0) where.add('emitente_id = ?', loja.id);
+    const lojaId = idDoCorpo(loja.id, 'emitente');
+    if (lojaId) where.add('emitente_id = ?', lojaId);
     else if (typeof loja.cnpj === 'string' && loja.cnpj !== '') where.add('emitente_id = (SELECT id FROM emitente WHERE cnpj = ?)', loja.cnpj);
     else if (loja.cnpj !== undefined && typeof loja.cnpj !== 'string') throw invalido('CNPJ do emitente inválido');
     const rows = db.prepare(`SELECT * FROM cupom ${where} ORDER BY data_hora, id`).all(...where.params) as CupomRow[];
