@@ -21,7 +21,8 @@ const LIGHTHOUSE = resolve(__dirname, '../../node_modules/.bin/lighthouse');
 
 /**
  * One run of Lighthouse's default configuration (mobile), performance only, on Debian's Chromium.
- * Its command line, in a process of its own: the back office answering it runs in this one.
+ * Its command line, in a process of its own: loaded through tsx, the functions Lighthouse runs in the
+ * page would carry helpers that the page lacks. (Run without waiting, so that this process serves it.)
  */
 async function run(url: string): Promise<LighthouseFigures> {
   const { stdout } = await promisify(execFile)(
