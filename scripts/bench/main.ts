@@ -1,0 +1,124 @@
+/**
+ * `npm run bench`: builds the app and the blank Ionic starter (bench/starter)
+ * and measures both side by side in Debian's Chromium, the CPU slowed down as
+ * on a mid-range phone: what the first screen downloads, the cold start,
+ * Lighthouse, and the product lookup answering long lists (the app only,
+ * signed in to the demo back office). It prints figures; it asserts nothing.
+ */
+import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { startBackoffice } from '../../backoffice/src/server';
+import { CPU_SLOWDOWN, launchChromium } from './browser';
+import { firstScreens, total, type FirstScreen, type Target } from './first-screen';
+import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
+import { productList, type ListFigures } from './product-list';
+import { serve } from './serve';
+import { kB, ratio, table, time } from './table';
+
+const ROOT = resolve(__dirname, '../..');
+const COLD_STARTS = 5;
+const LIGHTHOUSE_RUNS = 3;
+const LIST_LENGTHS = [500, 5000];
+
+const step = (text: string) => console.log(`\n» ${text}`);
+
+function printFiles(name: string, { files }: FirstScreen): void {
+  console.log(`${name}, loaded for the first screen (raw, as sent):`);
+  for (const f of files)
+    console.log(`  ${f.path.padEnd(32)} ${kB(f.raw).padStart(10)} ${kB(f.sent).padStart(10)}`);
+}
+
+function figures(
+  [s, a]: FirstScreen[],
+  [ls, la]: LighthouseFigures[],
+  lists: [number, ListFigures][],
+): string[][] {
+  const size = (f: FirstScreen, key: 'raw' | 'sent') => total(f.files, key);
+  const lighthouse = (l: LighthouseFigures) => `${Math.round(l.score)} / ${time(l.fcp)}`;
+  return [
+    [
+      'First screen download (page, JS, CSS), raw',
+      `${kB(size(s, 'raw'))} (${s.files.length} files)`,
+      `${kB(size(a, 'raw'))} (${a.files.length} files)`,
+      ratio(size(a, 'raw'), size(s, 'raw')),
+    ],
+    [
+      'First screen download, gzip',
+      kB(size(s, 'sent')),
+      kB(size(a, 'sent')),
+      ratio(size(a, 'sent'), size(s, 'sent')),
+    ],
+    [
+      `Cold start to the first screen (median of ${COLD_STARTS})`,
+      time(s.coldStart),
+      time(a.coldStart),
+      ratio(a.coldStart, s.coldStart),
+    ],
+    [
+      `Lighthouse mobile score / first contentful paint (median of ${LIGHTHOUSE_RUNS})`,
+      lighthouse(ls),
+      lighthouse(la),
+      `— / ${ratio(la.fcp, ls.fcp)}`,
+    ],
+    ...lists.map(([count, l]) => [
+      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / longest task / longest frame scrolling to the end`,
+      '—',
+      `${time(l.shown)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
+      '—',
+    ]),
+  ];
+}
+
+async function main(): Promise<void> {
+  step('Building the app and the blank starter');
+  execSync('npx ng build', { cwd: ROOT, stdio: 'inherit' });
+  execSync('npx ng build starter', { cwd: ROOT, stdio: 'inherit' });
+
+  const appDir = resolve(ROOT, 'www/browser');
+  const starterServer = await serve(resolve(ROOT, 'dist/starter/browser'));
+  const appServer = await serve(appDir);
+  const backoffice = await startBackoffice({ port: 0, dbFile: ':memory:', staticDir: appDir });
+  const targets: Target[] = [
+    {
+      name: 'Blank starter',
+      url: starterServer.url,
+      firstScreen: { selector: 'app-home ion-title', text: 'Blank' },
+    },
+    {
+      name: 'This app',
+      url: appServer.url,
+      firstScreen: { selector: 'page-login ion-title', text: 'Login' },
+    },
+  ];
+  const browser = await launchChromium();
+  try {
+    step(`First screen: ${COLD_STARTS} cold starts of each`);
+    const first = await firstScreens(browser, targets, COLD_STARTS);
+    targets.forEach((t, i) => printFiles(t.name, first[i]));
+
+    step(`Lighthouse mobile: ${LIGHTHOUSE_RUNS} runs of each`);
+    const lighthouse = await lighthouseRuns(
+      targets.map((t) => t.url),
+      LIGHTHOUSE_RUNS,
+    );
+
+    const lists: [number, ListFigures][] = [];
+    for (const count of LIST_LENGTHS) {
+      step(`Product lookup answering ${count.toLocaleString('en')} products`);
+      lists.push([count, await productList(browser, backoffice, count)]);
+    }
+
+    step(`Figures at ${CPU_SLOWDOWN}× CPU slow-down`);
+    console.log(
+      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists)),
+    );
+  } finally {
+    await browser.close();
+    await Promise.all([starterServer.close(), appServer.close(), backoffice.close()]);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
