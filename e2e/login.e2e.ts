@@ -58,6 +58,27 @@ test.describe('first start and settings', () => {
     await answerAlert(page, { sub: 'Informe o endereço de comunicação com o web service', buttons: ['Confirmar'] }, 'Confirmar');
     expect((await localStore(page))['quelvora_config']).toBeUndefined();
   });
+
+  test('a plain http URL to another machine is kept, with a warning beneath it while typed', async ({ page }) => {
+    const login = new LoginScreen(page);
+    await login.open();
+    await login.openSettings();
+    const modal = page.locator('ion-modal page-config');
+    const aviso = modal.getByText('Endereço sem https: a senha do login passará pela rede sem criptografia. Prefira um endereço https.');
+    for (const [url, avisa] of [
+      ['http://192.168.0.10:8100/api/', true],
+      ['https://retaguarda.loja.com.br/api/', false],
+      ['http://localhost:8100/api/', false],
+      [`http://${HOST_INSEGURO}:8100/api/`, true],
+    ] as const) {
+      await input(modal, 'URL').fill(url);
+      await expect(aviso).toHaveCount(avisa ? 1 : 0);
+    }
+    await login.fillSettings(DEMO_CNPJ, `http://${HOST_INSEGURO}:8100/api/`);
+    await page.getByRole('button', { name: 'Salvar Configuração' }).click();
+    await answerAlert(page, { sub: 'Parâmetro de conexão criado com sucesso!' }, 'OK');
+    expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: `http://${HOST_INSEGURO}:8100/api/` });
+  });
 });
 
 test.describe('signing in', () => {

@@ -5,12 +5,17 @@ import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY } from '../../app/store-keys';
 import { alertaAtencao } from '../../app/alerts';
 import { Modais } from '../../app/modais';
+import { semCriptografia } from './sem-criptografia';
+
+/** Shown beneath the URL while it would carry the password in clear. */
+export const AVISO_HTTP = 'Endereço sem https: a senha do login passará pela rede sem criptografia. Prefira um endereço https.';
 
 /** The connection settings of the device: the company's CNPJ and the back office's base URL. */
 @Component({
   selector: 'page-config',
   standalone: false,
   templateUrl: 'config.html',
+  styleUrl: 'config.scss',
 })
 export class ConfigPage implements OnInit {
   config = new Config();
@@ -18,6 +23,11 @@ export class ConfigPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertController);
   private readonly modais = inject(Modais);
+
+  /** Plain http is still accepted (internal back offices, the demo), with a warning. */
+  get aviso(): string | undefined {
+    return semCriptografia(this.config.url) ? AVISO_HTTP : undefined;
+  }
 
   async ngOnInit(): Promise<void> {
     this.config = (await this.store.get<Config>(CONFIG_KEY)) ?? new Config();
