@@ -4,7 +4,6 @@ import { Device } from '../../app/device';
 import { alertaAtencao } from '../../app/alerts';
 import { carregarDetector, Detector } from './detector';
 import { CONEXAO_INSEGURA, FalhaDeLeitura, mensagemDe } from './falhas';
-import { lerNoAparelho } from './leitura-aparelho';
 
 /**
  * The scan button of a product search field. The camera reads an EAN-13,
@@ -40,9 +39,7 @@ export class LeitorCodigoComponent {
     if (this.lendo) return;
     this.lendo = true;
     try {
-      const codigo = this.device.native
-        ? await lerNoAparelho({ plataforma: this.device.plataforma, consentir: () => this.consentir() })
-        : await this.lerNoNavegador();
+      const codigo = this.device.native ? await this.lerNoAparelho() : await this.lerNoNavegador();
       if (codigo) this.lido.emit(codigo);
     } catch (erro) {
       console.warn('Leitura de código de barras:', erro);
@@ -58,6 +55,11 @@ export class LeitorCodigoComponent {
     this.camera?.getTracks().forEach((t) => t.stop());
     this.camera = undefined;
     this.aoFechar?.();
+  }
+
+  private async lerNoAparelho(): Promise<string | undefined> {
+    const { lerNoAparelho } = await import('./leitura-aparelho');
+    return lerNoAparelho({ plataforma: this.device.plataforma, consentir: () => this.consentir() });
   }
 
   private async lerNoNavegador(): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, type CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { FalhaDeLeitura, INSTALANDO, SEM_CAMERA } from './falhas';
 
 /** The plugin's rejection when the user closes its camera screen. */
@@ -16,9 +16,9 @@ export interface Aparelho {
  * On Android the reader is Google's, which holds the camera itself: the app
  * asks for no permission there. On iOS the app's camera permission is asked
  * first, so that a refusal gets our message rather than the plugin's.
+ * The component loads this file, and the plugin with it, at the first scan.
  */
 export async function lerNoAparelho(aparelho: Aparelho): Promise<string | undefined> {
-  const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
   if (aparelho.plataforma === 'android') {
     const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
     if (!available) {
