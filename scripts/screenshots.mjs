@@ -32,7 +32,7 @@ try {
     const page = await context.newPage();
     await page.clock.setFixedTime(new Date('2026-12-22T15:00:00-03:00'));
     // Pictures of screens at rest: no caret, no transition caught halfway.
-    const foto = (tela) => page.screenshot({ path: `${docs}/${tela}-${paleta}.png`, animations: 'disabled', caret: 'hide' });
+    const foto = (tela) => page.screenshot({ path: `${docs}/${tela}-${paleta}.png`, animations: 'disabled', caret: 'hide', scale: 'css' });
 
     await signedIn(page, backoffice, 'gerente');
     const menu = new HomeScreen(page);
