@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, Page } from './fixtures';
 import { cameraMostrando, comCamera } from './camera-falsa';
 import { HomeScreen } from './pages/home.page';
 import { LeitorCodigo } from './pages/leitor-codigo.page';
@@ -17,7 +17,7 @@ test.beforeEach(async ({ page, backoffice }) => {
 });
 
 /** The stock lookup, opened from the menu, with its scan button. */
-async function consulta(page: import('@playwright/test').Page) {
+async function consulta(page: Page) {
   await new HomeScreen(page).open('Produtos');
   const produtos = new ProdutoScreen(page);
   await expect(produtos.screen.locator('ion-title')).toHaveText('Consulta de Estoque');

@@ -1,5 +1,5 @@
 /** The codes on product packages and shelf labels. */
-export const FORMATOS = ['ean_13', 'ean_8', 'code_128'] as const;
+const FORMATOS = ['ean_13', 'ean_8', 'code_128'] as const;
 
 /** What a scan needs of a barcode detector: the codes seen in the current frame of a video. */
 export interface Detector {
