@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium, HOST_INSEGURO } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,13 +13,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic',
-        // A name that is not localhost, so that a test can open the app from an origin the browser does not trust.
-        `--host-resolver-rules=MAP ${HOST_INSEGURO} 127.0.0.1`,
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
 });

@@ -4,6 +4,13 @@ import { existsSync } from 'node:fs';
 /** Resolves to 127.0.0.1 in the tests' browser; over plain http it is no secure origin, as a shop's LAN address is not. */
 export const HOST_INSEGURO = 'loja.test';
 
+/** The switches of every test browser: nothing fetched behind the tests' back. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic',
+  // A name that is not localhost, so that a test can open the app from an origin the browser does not trust.
+  `--host-resolver-rules=MAP ${HOST_INSEGURO} 127.0.0.1`,
+];
+
 /**
  * The Chromium that drives the browser tests: CHROME_PATH, or the first one on
  * PATH. Without one the run stops at once, saying how to get it: the tests

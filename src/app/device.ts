@@ -8,6 +8,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 @Injectable({ providedIn: 'root' })
 export class Device {
   readonly native = Capacitor.isNativePlatform();
+  /** 'android', 'ios' or 'web'. */
+  readonly plataforma = Capacitor.getPlatform();
 
   /**
    * Asks the platform to close the app. A browser cannot be closed by a page, and

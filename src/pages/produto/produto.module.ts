@@ -3,12 +3,13 @@ import { IonCol, IonGrid, IonInput, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
 import { ProdutoPage } from './produto';
 
 addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, IonCol, IonGrid, IonInput, IonRow],
+  imports: [TelaModule, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
 })
 export class ProdutoPageModule {}

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
+import { Device } from '../../app/device';
+import { LeitorCodigoComponent } from './leitor-codigo.component';
+import { LeitorCodigoModule } from './leitor-codigo.module';
+
+interface Alerta {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons: ({ text: string; role?: string } | string)[];
+}
+
+/** The component on an iPhone; each alert shown is kept and answered with `resposta`. */
+function noIphone(resposta = 'confirm') {
+  const alertas: Alerta[] = [];
+  const alerts = {
+    create: async (opcoes: Alerta) => {
+      alertas.push(opcoes);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: resposta }) };
+    },
+  };
+  TestBed.configureTestingModule({
+    imports: [LeitorCodigoModule],
+    providers: [
+      provideIonicAngular(),
+      { provide: AlertController, useValue: alerts },
+      { provide: Device, useValue: { native: true, plataforma: 'ios' } },
+    ],
+  });
+  const leitor = TestBed.createComponent(LeitorCodigoComponent).componentInstance;
+  const lidos: string[] = [];
+  leitor.lido.subscribe((c) => lidos.push(c));
+  return { leitor, alertas, lidos };
+}
+
+const plugin = BarcodeScannerWeb.prototype;
+
+describe('LeitorCodigoComponent on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks in Portuguese before the system does, then hands the code read to the screen', async () => {
+    vi.spyOn(plugin, 'checkPermissions').mockResolvedValue({ camera: 'prompt' });
+    vi.spyOn(plugin, 'requestPermissions').mockResolvedValue({ camera: 'granted' });
+    const scan = vi.spyOn(plugin, 'scan').mockResolvedValue({ barcodes: [{ rawValue: '20001' } as never] });
+    const { leitor, alertas, lidos } = noIphone();
+    // A second tap while the first scan runs starts none.
+    await Promise.all([leitor.ler(), leitor.ler()]);
+    expect(alertas).toEqual([
+      {
+        header: 'Câmera',
+        message: 'Para ler o código de barras do produto, o aplicativo precisa usar a câmera do aparelho.',
+        buttons: [
+          { text: 'Agora não', role: 'cancel' },
+          { text: 'Continuar', role: 'confirm' },
+        ],
+      },
+    ]);
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(lidos).toEqual(['20001']);
+  });
+
+  it('answers a refused camera with the "Atenção" alert and hands nothing on', async () => {
+    vi.spyOn(plugin, 'checkPermissions').mockResolvedValue({ camera: 'denied' });
+    const scan = vi.spyOn(plugin, 'scan');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { leitor, alertas, lidos } = noIphone();
+    await leitor.ler();
+    expect(alertas).toEqual([
+      expect.objectContaining({
+        header: 'Atenção',
+        subHeader: 'Sem acesso à câmera, o código de barras não pode ser lido. Permita o uso da câmera pelo aplicativo e tente de novo.',
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      }),
+    ]);
+    expect(scan).not.toHaveBeenCalled();
+    expect(lidos).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
+import { FalhaDeLeitura } from './falhas';
+import { lerNoAparelho } from './leitura-aparelho';
+
+// Under test the plugin answers through its web implementation, whose methods stand in for the phone's.
+type Estado = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+function telefone({ permissao = 'granted' as Estado, resposta = 'granted' as Estado, moduloGoogle = true } = {}) {
+  const plugin = BarcodeScannerWeb.prototype;
+  return {
+    check: vi.spyOn(plugin, 'checkPermissions').mockResolvedValue({ camera: permissao }),
+    request: vi.spyOn(plugin, 'requestPermissions').mockResolvedValue({ camera: resposta }),
+    scan: vi.spyOn(plugin, 'scan').mockResolvedValue({ barcodes: [{ rawValue: '7898357410015' } as never] }),
+    modulo: vi.spyOn(plugin, 'isGoogleBarcodeScannerModuleAvailable').mockResolvedValue({ available: moduloGoogle }),
+    instalar: vi.spyOn(plugin, 'installGoogleBarcodeScannerModule').mockResolvedValue(),
+  };
+}
+
+describe('lerNoAparelho', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the three product formats and answers the code', async () => {
+    const { scan } = telefone();
+    await expect(lerNoAparelho({ plataforma: 'ios', consentir: vi.fn() })).resolves.toBe('7898357410015');
+    expect(scan).toHaveBeenCalledWith({ formats: ['EAN_13', 'EAN_8', 'CODE_128'] });
+  });
+
+  it.each([
+    ['agreed to and granted', 'prompt', true, 'granted', '7898357410015'],
+    ['asked again after a refusal (Android wording) and granted', 'prompt-with-rationale', true, 'granted', '7898357410015'],
+    ['put off in the app\'s own question', 'prompt', false, 'granted', undefined],
+  ] as const)('on iOS, a camera not yet allowed is asked for first: %s', async (_, permissao, consente, resposta, codigo) => {
+    const t = telefone({ permissao, resposta });
+    const consentir = vi.fn().mockResolvedValue(consente);
+    await expect(lerNoAparelho({ plataforma: 'ios', consentir })).resolves.toBe(codigo);
+    expect(consentir).toHaveBeenCalledTimes(1);
+    expect(t.request).toHaveBeenCalledTimes(consente ? 1 : 0);
+    expect(t.scan).toHaveBeenCalledTimes(codigo ? 1 : 0);
+  });
+
+  it.each([
+    ['refused at the system question', 'prompt', 'denied', 1],
+    ['refused before, in the settings', 'denied', 'denied', 0],
+  ] as const)('on iOS, a camera %s ends in the message and no scan', async (_, permissao, resposta, perguntas) => {
+    const t = telefone({ permissao, resposta });
+    const consentir = vi.fn().mockResolvedValue(true);
+    const lido = lerNoAparelho({ plataforma: 'ios', consentir });
+    await expect(lido).rejects.toThrow(FalhaDeLeitura);
+    await expect(lido).rejects.toThrow('Sem acesso à câmera, o código de barras não pode ser lido.');
+    expect(consentir).toHaveBeenCalledTimes(perguntas);
+    expect(t.scan).not.toHaveBeenCalled();
+  });
+
+  it('on Android asks for no permission: Google\'s reader holds the camera itself', async () => {
+    const t = telefone({ permissao: 'prompt' });
+    await expect(lerNoAparelho({ plataforma: 'android', consentir: vi.fn() })).resolves.toBe('7898357410015');
+    expect(t.check).not.toHaveBeenCalled();
+    expect(t.request).not.toHaveBeenCalled();
+  });
+
+  it('on Android without Google\'s reader starts its installation and says so, scanning nothing', async () => {
+    const t = telefone({ moduloGoogle: false });
+    await expect(lerNoAparelho({ plataforma: 'android', consentir: vi.fn() })).rejects.toThrow(
+      'O leitor de códigos de barras está sendo instalado no aparelho. Tente de novo em instantes.',
+    );
+    expect(t.instalar).toHaveBeenCalledTimes(1);
+    expect(t.scan).not.toHaveBeenCalled();
+  });
+
+  it('a scan closed by the user answers nothing; another failure goes on to the caller', async () => {
+    const { scan } = telefone();
+    scan.mockRejectedValueOnce(new Error('scan canceled.'));
+    await expect(lerNoAparelho({ plataforma: 'ios', consentir: vi.fn() })).resolves.toBeUndefined();
+    scan.mockRejectedValueOnce(new Error('camera busy'));
+    await expect(lerNoAparelho({ plataforma: 'ios', consentir: vi.fn() })).rejects.toThrow('camera busy');
+  });
+});
