@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
 import { FakeLoading, LoadingLento } from '../testing/fakes';

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription, defer, finalize } from 'rxjs';
+import { Overlays } from './overlays';
 
 /** A loading indicator that can be dismissed at any time, even before it has finished appearing. */
 export interface Indicator {
@@ -17,10 +18,10 @@ export interface RequestHandlers<T> {
 
 @Injectable({ providedIn: 'root' })
 export class Loading {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   show(options: LoadingOptions): Indicator {
-    const created = this.controller.create(options);
+    const created = this.overlays.loading().then((controller) => controller.create(options));
     const shown = created.then(async (el) => {
       await el.present();
       return el;

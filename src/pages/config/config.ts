@@ -1,9 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Config } from '../../model/config';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY } from '../../app/store-keys';
-import { alertaAtencao } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { Modais } from '../../app/modais';
 
 /** The connection settings of the device: the company's CNPJ and the back office's base URL. */
@@ -16,7 +15,7 @@ export class ConfigPage implements OnInit {
   config = new Config();
 
   private readonly store = inject(KeyValueStore);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
 
   async ngOnInit(): Promise<void> {
@@ -29,7 +28,7 @@ export class ConfigPage implements OnInit {
       : !this.config.url
         ? 'Informe o endereço de comunicação com o web service'
         : undefined;
-    if (falta) void alertaAtencao(this.alerts, falta, 'Confirmar');
+    if (falta) void this.alertas.atencao(falta, 'Confirmar');
     return !falta;
   }
 
@@ -38,7 +37,7 @@ export class ConfigPage implements OnInit {
     const url = this.config.url!.trim();
     this.config.url = url.endsWith('/') ? url : `${url}/`;
     await this.store.set(CONFIG_KEY, this.config);
-    await alertaAtencao(this.alerts, 'Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
+    await this.alertas.atencao('Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
   }
 
   fechaModal(): void {
