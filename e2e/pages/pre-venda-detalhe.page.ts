@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 /** The pre-sale detail modal. */
 export class PreVendaDetalheScreen {
@@ -10,6 +10,8 @@ export class PreVendaDetalheScreen {
 
   /** Every section heading, label and value of the detail in reading order, blanks left out. */
   async texts(): Promise<string[]> {
+    // Read once shown: the lines come from the layout, which a modal still coming in has not got yet.
+    await expect(this.screen).toBeVisible();
     const text = await this.screen.locator('ion-grid').first().innerText();
     return text.split('\n').map((t) => t.trim()).filter((t) => t !== '');
   }
