@@ -132,6 +132,8 @@ test('closing the detail while it loads cancels its request and its indicator', 
   await produtos.rows.first().click();
   await expect(page.locator('ion-loading', { hasText: 'Trazendo detalhes...' })).toBeVisible();
   await expect.poll(() => !!pedido).toBe(true);
+  // Back closes the detail once it is on screen; put in place but still hidden, it is nothing to close yet.
+  await expect(page.locator('ion-modal page-produto-detalhe')).toBeVisible();
   await page.goBack();
   await expect(page.locator('ion-modal page-produto-detalhe')).toHaveCount(0);
   await noLoading(page);

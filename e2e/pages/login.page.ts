@@ -12,6 +12,8 @@ export class LoginScreen {
 
   async openSettings(): Promise<void> {
     await this.page.locator('page-login').getByRole('button', { name: 'Configurações' }).click();
+    // Shown, not only put in place: until then back has nothing to close.
+    await expect(this.page.locator('ion-modal page-config ion-title')).toBeVisible();
     await expect(this.page.locator('ion-modal page-config ion-title')).toHaveText('Configurações');
   }
 

@@ -10,10 +10,9 @@ export class PreVendaDetalheScreen {
 
   /** Every section heading, label and value of the detail in reading order, blanks left out. */
   async texts(): Promise<string[]> {
-    // Until the modal is on screen its text has no line breaks to split at.
-    const grid = this.screen.locator('ion-grid').first();
-    await expect(grid).toBeVisible();
-    const text = await grid.innerText();
+    // Read once shown: the lines come from the layout, which a modal still coming in has not got yet.
+    await expect(this.screen).toBeVisible();
+    const text = await this.screen.locator('ion-grid').first().innerText();
     return text.split('\n').map((t) => t.trim()).filter((t) => t !== '');
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular';
-import { alertaAjuda, toast } from './alerts';
+import { provideIonicAngular } from '@ionic/angular';
+import { Alertas } from './alerts';
 
 const marcado = '<b>Erro</b> no servidor <img src=x onerror="alert(1)">';
 
@@ -19,7 +19,7 @@ describe('toast and help texts', () => {
   afterEach(() => document.querySelectorAll('ion-toast, ion-alert').forEach((e) => e.remove()));
 
   it('a toast shows a server text as typed, with its close button "X"', async () => {
-    void toast(TestBed.inject(ToastController), marcado);
+    void TestBed.inject(Alertas).toast(marcado);
     const root = await renderizado('ion-toast');
     expect(root.querySelector('.toast-message')?.textContent).toBe(marcado);
     expect(root.querySelector('b, img')).toBeNull();
@@ -28,7 +28,7 @@ describe('toast and help texts', () => {
   });
 
   it('the help alert is titled "Ajuda" with "OK", and shows its text as typed', async () => {
-    void alertaAjuda(TestBed.inject(AlertController), marcado);
+    void TestBed.inject(Alertas).ajuda(marcado);
     const root = await renderizado('ion-alert');
     const el = document.querySelector('ion-alert')!;
     expect(el.header).toBe('Ajuda');

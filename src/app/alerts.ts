@@ -1,31 +1,9 @@
-import { AlertController, ToastController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import { Overlays } from './overlays';
 
 // Every text here reaches the user as text, never as markup: Ionic's HTML
 // templates stay off, so a server text holding "<b>" shows as typed.
-
-/**
- * The app's "Atenção" alert: validation messages with "Confirmar", failures of
- * the service with "OK".
- */
-export async function alertaAtencao(
-  alerts: AlertController,
-  mensagem: string,
-  botao: 'Confirmar' | 'OK',
-  handler?: () => void,
-): Promise<void> {
-  const alert = await alerts.create({
-    header: 'Atenção',
-    subHeader: mensagem,
-    buttons: [{ text: botao, handler }],
-  });
-  await alert.present();
-}
-
-/** The help of a screen: "Ajuda" with "OK"; line breaks in the text are kept. */
-export async function alertaAjuda(alerts: AlertController, mensagem: string): Promise<void> {
-  const alert = await alerts.create({ header: 'Ajuda', message: mensagem, cssClass: 'alerta-ajuda', buttons: ['OK'] });
-  await alert.present();
-}
 
 export interface ToastOpcoes {
   /** 3000 ms unless told. */
@@ -35,14 +13,40 @@ export interface ToastOpcoes {
   fechar?: string;
 }
 
-/** A short message at the bottom (or top) of the screen, with a close button "X" unless told otherwise. */
-export async function toast(toasts: ToastController, mensagem: string, opcoes: ToastOpcoes = {}): Promise<void> {
-  const { duracao = 3000, posicao = 'bottom', fechar = 'X' } = opcoes;
-  const t = await toasts.create({
-    message: mensagem,
-    duration: duracao,
-    position: posicao,
-    buttons: fechar ? [{ text: fechar, role: 'cancel' }] : [],
-  });
-  await t.present();
+/** The app's alerts and toasts. */
+@Injectable({ providedIn: 'root' })
+export class Alertas {
+  private readonly overlays = inject(Overlays);
+
+  /** Shows an alert and hands it back, for a caller that waits for the button chosen. */
+  async mostrar(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await (await this.overlays.alerts()).create(options);
+    await alert.present();
+    return alert;
+  }
+
+  /**
+   * The "Atenção" alert: validation messages with "Confirmar", failures of the
+   * service with "OK".
+   */
+  async atencao(mensagem: string, botao: 'Confirmar' | 'OK', handler?: () => void): Promise<void> {
+    await this.mostrar({ header: 'Atenção', subHeader: mensagem, buttons: [{ text: botao, handler }] });
+  }
+
+  /** The help of a screen: "Ajuda" with "OK"; line breaks in the text are kept. */
+  async ajuda(mensagem: string): Promise<void> {
+    await this.mostrar({ header: 'Ajuda', message: mensagem, cssClass: 'alerta-ajuda', buttons: ['OK'] });
+  }
+
+  /** A short message at the bottom (or top) of the screen, with a close button "X" unless told otherwise. */
+  async toast(mensagem: string, opcoes: ToastOpcoes = {}): Promise<void> {
+    const { duracao = 3000, posicao = 'bottom', fechar = 'X' } = opcoes;
+    const t = await (await this.overlays.toasts()).create({
+      message: mensagem,
+      duration: duracao,
+      position: posicao,
+      buttons: fechar ? [{ text: fechar, role: 'cancel' }] : [],
+    });
+    await t.present();
+  }
 }

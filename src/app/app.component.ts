@@ -1,10 +1,11 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from './navigation';
 import { StartScreen } from './start-screen';
 import { BackNavigation } from './back-navigation';
 import { Modais } from './modais';
 import { Device } from './device';
+import { Preload } from './preload';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
@@ -20,6 +21,7 @@ export class MyApp implements AfterViewInit {
   private readonly back = inject(BackNavigation);
   private readonly modais = inject(Modais);
   private readonly device = inject(Device);
+  private readonly preload = inject(Preload);
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
@@ -28,5 +30,6 @@ export class MyApp implements AfterViewInit {
     await this.navigation.setRoot(inicio.root);
     await this.device.ready();
     if (inicio.modal) void this.modais.abrir(inicio.modal);
+    this.preload.start();
   }
 }

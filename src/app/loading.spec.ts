@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
 import { FakeLoading, LoadingLento } from '../testing/fakes';
@@ -16,10 +16,13 @@ describe('Loading.request', () => {
     loading = TestBed.inject(Loading);
   });
 
+  /** The request's indicator, once the request has shown it. */
+  const indicador = () => vi.waitFor(() => controller.indicadores[0] ?? Promise.reject(new Error('no indicator yet')));
+
   it.each([
-    ['an answer', (s: Subject<string>) => (s.next('ok'), s.complete())],
-    ['a failure', (s: Subject<string>) => s.error('falhou')],
-  ])('dismisses the indicator after %s that arrives before it has finished appearing', async (_, end) => {
+    ['an answer', (s: Subject<string>) => (s.next('ok'), s.complete()), 'next ok'],
+    ['a failure', (s: Subject<string>) => s.error('falhou'), 'error falhou'],
+  ])('takes the indicator off the screen with %s that arrives before it has finished appearing', async (_, end, delivered) => {
     const seen: string[] = [];
     const answer = new Subject<string>();
     loading.request('Pesquisando registros...', answer, {
@@ -27,31 +30,44 @@ describe('Loading.request', () => {
       error: (t) => seen.push(`error ${t}`),
       always: () => seen.push('always'),
     });
-    await flush();
+    const shown = await indicador();
+    expect(shown).toMatchObject({ options: { spinner: 'crescent', message: 'Pesquisando registros...' }, naTela: true });
     end(answer);
-    expect(seen.at(-1)).toBe('always');
-    expect(controller.indicadores[0].dismissed).toBe(false);
+    await flush();
+    expect(seen).toEqual([delivered, 'always']);
+    expect(shown).toMatchObject({ presented: false, naTela: false });
+    // Ionic's own dismissal follows once the entrance has ended.
     controller.terminarApresentacao();
     await flush();
-    expect(controller.indicadores[0]).toEqual({
-      options: { spinner: 'crescent', message: 'Pesquisando registros...' },
-      presented: true,
-      dismissed: true,
-    });
+    expect(shown).toMatchObject({ presented: true, dismissed: true });
   });
 
-  it('dismisses the indicator and delivers nothing when the caller cancels', async () => {
+  it('takes a shown indicator off the screen as the answer arrives', async () => {
+    const answer = new Subject<string>();
+    loading.request('Carregando', answer, {});
+    const shown = await indicador();
+    controller.terminarApresentacao();
+    await flush();
+    expect(shown).toMatchObject({ presented: true, naTela: true });
+    answer.next('ok');
+    answer.complete();
+    await flush();
+    expect(shown).toMatchObject({ naTela: false, dismissed: true });
+  });
+
+  it('never leaves the indicator on screen when the caller cancels, and delivers nothing', async () => {
     const seen: string[] = [];
     const answer = new Subject<string>();
     const subscription = loading.request('Carregando', answer, { next: (v) => seen.push(v), always: () => seen.push('always') });
     subscription.unsubscribe();
     answer.next('tarde demais');
+    const shown = await indicador();
     await flush();
-    expect(controller.indicadores[0].dismissed).toBe(false);
+    expect(shown.naTela).toBe(false);
     controller.terminarApresentacao();
     await flush();
     expect(seen).toEqual(['always']);
-    expect(controller.indicadores[0].dismissed).toBe(true);
+    expect(shown.dismissed).toBe(true);
   });
 
   it('hands a failure to the error handler as text', async () => {
@@ -60,6 +76,7 @@ describe('Loading.request', () => {
     loading.request('x', answer, { error: (t) => texts.push(t) });
     answer.error('Usuário ou senha inválidos');
     expect(texts).toEqual(['Usuário ou senha inválidos']);
+    expect((await indicador()).naTela).toBe(false);
   });
 });
 

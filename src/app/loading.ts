@@ -1,36 +1,49 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription, defer, finalize } from 'rxjs';
+import { Overlays } from './overlays';
 
 /** A loading indicator that can be dismissed at any time, even before it has finished appearing. */
 export interface Indicator {
+  /** Takes the indicator off the screen at once; resolves when it is. */
   dismiss(): Promise<void>;
 }
 
 export interface RequestHandlers<T> {
   next?: (value: T) => void;
   error?: (text: string) => void;
-  /** Runs after success, failure or cancel, once the indicator is on its way out. */
+  /** Runs after success, failure or cancel, as the indicator leaves the screen. */
   always?: () => void;
 }
 
 @Injectable({ providedIn: 'root' })
 export class Loading {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   show(options: LoadingOptions): Indicator {
-    // Dismissing waits for the presentation, so an early answer cannot leave the indicator behind.
-    const shown = this.controller.create(options).then(async (el) => {
+    const created = this.overlays.loading().then((controller) => controller.create(options));
+    const shown = created.then(async (el) => {
       await el.present();
       return el;
     });
     let dismissed: Promise<void> | undefined;
     return {
-      dismiss: () =>
-        (dismissed ??= shown.then((el) => el.dismiss()).then(
-          () => undefined,
-          (err) => console.error(err),
-        )),
+      dismiss: () => {
+        if (!dismissed) {
+          // Ionic holds a dismiss until the entrance animation has ended, which would
+          // keep the indicator over the answer: it leaves the screen now, and Ionic's
+          // own dismissal follows out of sight.
+          dismissed = created.then(
+            (el) => {
+              el.style.display = 'none';
+              el.animated = false;
+            },
+            () => undefined,
+          );
+          shown.then((el) => el.dismiss()).catch((err) => console.error(err));
+        }
+        return dismissed;
+      },
     };
   }
 

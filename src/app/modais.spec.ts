@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Modais } from './modais';
+import { SCREEN_REGISTRY } from './screen-registry';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -28,9 +29,19 @@ class ModalsFalsos {
 describe('Modais', () => {
   let controller: ModalsFalsos;
   let modais: Modais;
+  /** Hands the filter's page to the registry's pending fetch. */
+  let buscado: (page: Type<unknown>) => void;
+  let buscas: number;
   beforeEach(() => {
     controller = new ModalsFalsos();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    buscas = 0;
+    const load = () => (buscas++, new Promise<Type<unknown>>((resolve) => (buscado = resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: controller },
+        { provide: SCREEN_REGISTRY, useValue: [{ name: 'OrcamentoFilterPage', segment: 'orcamento-filter', load }] },
+      ],
+    });
     modais = TestBed.inject(Modais);
   });
 
@@ -67,5 +78,18 @@ describe('Modais', () => {
     expect(controller.criados).toHaveLength(2);
     await modais.fechar();
     await terceiro;
+  });
+
+  it('opens a screen by its registered name once it is fetched; a tap while it is fetched opens nothing more', async () => {
+    const primeiro = modais.abrir<string>('OrcamentoFilterPage', { parametro: 1 });
+    expect(await modais.abrir('OrcamentoFilterPage')).toBeUndefined();
+    await flush();
+    expect(buscas).toBe(1);
+    expect(controller.criados).toEqual([]);
+    buscado(Filtro);
+    await flush();
+    expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: 1 } }]);
+    await modais.fechar('pronto');
+    expect(await primeiro).toBe('pronto');
   });
 });

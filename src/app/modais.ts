@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import { Overlays } from './overlays';
+import { ScreenRef, Screens } from './screen-registry';
 
 /**
  * Modal screens: opened with their named parameters, closed by themselves
@@ -7,9 +8,10 @@ import { ModalController } from '@ionic/angular';
  */
 @Injectable({ providedIn: 'root' })
 export class Modais {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
+  private readonly screens = inject(Screens);
   /** The screens open as modals now: a double tap must not open a second one. */
-  private readonly abertas = new Set<Type<unknown>>();
+  private readonly abertas = new Set<ScreenRef>();
 
   /**
    * Opens `screen` as a modal with `parametros` as its inputs. Resolves as the
@@ -17,11 +19,12 @@ export class Modais {
    * handed back nothing (closed by "X", by back, by a new root). While that
    * screen is already open, opens nothing and resolves with undefined.
    */
-  async abrir<T>(screen: Type<unknown>, parametros?: Record<string, unknown>): Promise<T | undefined> {
+  async abrir<T>(screen: ScreenRef, parametros?: Record<string, unknown>): Promise<T | undefined> {
     if (this.abertas.has(screen)) return undefined;
     this.abertas.add(screen);
     try {
-      const modal = await this.modals.create({ component: screen, componentProps: parametros });
+      const [modals, component] = await Promise.all([this.overlays.modals(), this.screens.page(screen)]);
+      const modal = await modals.create({ component, componentProps: parametros });
       await modal.present();
       const { data } = await modal.onWillDismiss<T>();
       return data ?? undefined;
@@ -32,6 +35,6 @@ export class Modais {
 
   /** Closes the top modal screen, handing `valor` back to its opener. */
   async fechar(valor?: unknown): Promise<void> {
-    await this.modals.dismiss(valor);
+    await (await this.overlays.modals()).dismiss(valor);
   }
 }

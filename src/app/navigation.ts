@@ -1,10 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
-import { SCREEN_REGISTRY } from './screen-registry';
-import type { NomeTela } from './screens';
-
-/** A screen given by its class or by its registered name. */
-export type ScreenRef = Type<unknown> | NomeTela;
+import { Injectable, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenRef, Screens } from './screen-registry';
 
 /**
  * The root navigation stack. Pages reach it through this service, since a
@@ -12,33 +8,24 @@ export type ScreenRef = Type<unknown> | NomeTela;
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
-  private readonly screens = inject(SCREEN_REGISTRY);
+  private readonly screens = inject(Screens);
   private nav?: IonNav;
 
   attach(nav: IonNav): void {
     this.nav = nav;
   }
 
-  setRoot(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
-    const [page, props] = this.resolve(screen, params);
-    return this.stack().setRoot(page, props);
+  async setRoot(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
+    return this.stack().setRoot(await this.screens.page(screen), params);
   }
 
-  push(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
-    const [page, props] = this.resolve(screen, params);
-    return this.stack().push(page, props);
+  async push(screen: ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
+    return this.stack().push(await this.screens.page(screen), params);
   }
 
   async pop(): Promise<boolean> {
     const nav = this.stack();
     return (await nav.canGoBack()) ? nav.pop() : false;
-  }
-
-  private resolve(screen: ScreenRef, params?: Record<string, unknown>): [Type<unknown>, Record<string, unknown> | undefined] {
-    if (typeof screen !== 'string') return [screen, params];
-    const entry = this.screens.find((s) => s.name === screen);
-    if (!entry) throw new Error(`Tela desconhecida: ${screen}`);
-    return [entry.page, params];
   }
 
   private stack(): IonNav {

@@ -1,11 +1,10 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Usuario } from '../model/usuario';
 import { RestProvider } from '../providers/rest/rest';
 import { pedidoExclusivo } from './loading';
 import { lista } from './lista';
-import { alertaAtencao } from './alerts';
+import { Alertas } from './alerts';
 
 /**
  * What the two monthly reports share: the people offered in the choice list,
@@ -20,7 +19,7 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   errorMessage = '';
 
   protected readonly rest = inject(RestProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly pessoas = pedidoExclusivo();
   private readonly relatorio = pedidoExclusivo();
 
@@ -36,7 +35,7 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
 
   validar(): boolean {
     if (this.mesSelecionado) return true;
-    void alertaAtencao(this.alerts, 'Informe o mês e o ano', 'Confirmar');
+    void this.alertas.atencao('Informe o mês e o ano', 'Confirmar');
     return false;
   }
 

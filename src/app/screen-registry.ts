@@ -1,11 +1,13 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { Regra } from './permissoes';
+import { NomeTela, SCREENS } from './screens';
 
 /** A registered screen: its name and URL segment, and what opening it by that segment needs. */
 export interface Screen<Nome extends string = string> {
   name: Nome;
   segment: string;
-  page: Type<unknown>;
+  /** Fetches the screen's module (once: later calls find it loaded) and gives its page. */
+  load: () => Promise<Type<unknown>>;
   /** The permission of the list the screen belongs to; none for login and settings. */
   regra?: Regra;
   /**
@@ -15,4 +17,34 @@ export interface Screen<Nome extends string = string> {
   comParametros?: true;
 }
 
-export const SCREEN_REGISTRY = new InjectionToken<readonly Screen[]>('SCREEN_REGISTRY');
+export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<NomeTela>[]>('SCREEN_REGISTRY', {
+  providedIn: 'root',
+  factory: () => SCREENS,
+});
+
+/** A screen given by its registered name, or by its class (the main menu, which has none). */
+export type ScreenRef = NomeTela | Type<unknown>;
+
+/** The pages of the registered screens, each fetched when first opened (or ahead, see `Preload`). */
+@Injectable({ providedIn: 'root' })
+export class Screens {
+  private readonly screens = inject(SCREEN_REGISTRY);
+  private readonly loaded = new Map<string, Type<unknown>>();
+
+  /**
+   * The page of `screen`. One fetched before is handed over at once, so that
+   * the screen opens within the tap that opens it and a back gesture right
+   * after finds it there to undo.
+   */
+  async page(screen: ScreenRef): Promise<Type<unknown>> {
+    if (typeof screen !== 'string') return screen;
+    const page = this.loaded.get(screen) ?? (await this.fetch(screen));
+    this.loaded.set(screen, page);
+    return page;
+  }
+
+  private fetch(name: string): Promise<Type<unknown>> {
+    const entry = this.screens.find((s) => s.name === name);
+    return entry ? entry.load() : Promise.reject(new Error(`Tela desconhecida: ${name}`));
+  }
+}

@@ -1,28 +1,5 @@
-import { Screen } from './screen-registry';
+import type { Screen } from './screen-registry';
 import { REGRAS } from './permissoes';
-import { LoginPage } from '../pages/login/login';
-import { ConfigPage } from '../pages/config/config';
-import { ProdutoPage } from '../pages/produto/produto';
-import { ProdutoDetalhePage } from '../pages/produto-detalhe/produto-detalhe';
-import { FechamentoCaixaPage } from '../pages/fechamento-caixa/fechamento-caixa';
-import { ResponsavelsinteticoPage } from '../pages/responsavelsintetico/responsavelsintetico';
-import { ValesinteticoPage } from '../pages/valesintetico/valesintetico';
-import { PreVendaPage } from '../pages/pre-venda/pre-venda';
-import { PreVendaFilterPage } from '../pages/pre-venda-filter/pre-venda-filter';
-import { PreVendaDetalhePage } from '../pages/pre-venda-detalhe/pre-venda-detalhe';
-import { ListagemVendasPage } from '../pages/listagem-vendas/listagem-vendas';
-import { ListagemVendasFilterPage } from '../pages/listagem-vendas-filter/listagem-vendas-filter';
-import { ListagemVendasDetalhePage } from '../pages/listagem-vendas-detalhe/listagem-vendas-detalhe';
-import { OrcamentoCriarPage } from '../pages/orcamento-criar/orcamento-criar';
-import { OrcamentoPesquisaProdutoPage } from '../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto';
-import { OrcamentoModalPedidoPage } from '../pages/orcamento-modal-pedido/orcamento-modal-pedido';
-import { OrcamentoClientePage } from '../pages/orcamento-cliente/orcamento-cliente';
-import { OrcamentoClienteCadastroPage } from '../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro';
-import { OrcamentoPage } from '../pages/orcamento/orcamento';
-import { OrcamentoFilterPage } from '../pages/orcamento-filter/orcamento-filter';
-import { OrcamentoDetalhePage } from '../pages/orcamento-detalhe/orcamento-detalhe';
-import { OrcamentoDetalheAddProdutoPage } from '../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto';
-import { OrcamentoDetalheAddProdutoModalPage } from '../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -31,31 +8,102 @@ const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS
  * or entry screen takes the permission of the list it belongs to; the main
  * menu is not here, so no segment opens it. Filters, details and entry
  * screens are opened with what they work on, so their segment opens the login screen.
+ * Each screen's module is fetched when the screen is first opened, or ahead
+ * while the phone is idle (`Preload`).
  */
 export const SCREENS = [
-  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: ProdutoDetalhePage, regra: estoque, comParametros: true },
-  { name: 'ProdutoPage', segment: 'produto', page: ProdutoPage, regra: estoque },
-  { name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', page: FechamentoCaixaPage, regra: fechamentoCaixa },
-  { name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', page: ResponsavelsinteticoPage, regra: comissao },
-  { name: 'ValesinteticoPage', segment: 'valesintetico', page: ValesinteticoPage, regra: vale },
-  { name: 'PreVendaFilterPage', segment: 'pre-venda-filter', page: PreVendaFilterPage, regra: preVenda, comParametros: true },
-  { name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', page: PreVendaDetalhePage, regra: preVenda, comParametros: true },
-  { name: 'PreVendaPage', segment: 'pre-venda', page: PreVendaPage, regra: preVenda },
-  { name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', page: ListagemVendasFilterPage, regra: estoque, comParametros: true },
-  { name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', page: ListagemVendasDetalhePage, regra: estoque, comParametros: true },
-  { name: 'ListagemVendasPage', segment: 'listagem-vendas', page: ListagemVendasPage, regra: estoque },
-  { name: 'OrcamentoFilterPage', segment: 'orcamento-filter', page: OrcamentoFilterPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', page: OrcamentoDetalheAddProdutoModalPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', page: OrcamentoDetalheAddProdutoPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', page: OrcamentoDetalhePage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', page: OrcamentoModalPedidoPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', page: OrcamentoPesquisaProdutoPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', page: OrcamentoClienteCadastroPage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoClientePage', segment: 'orcamento-cliente', page: OrcamentoClientePage, regra: orcamento, comParametros: true },
-  { name: 'OrcamentoCriarPage', segment: 'orcamento-criar', page: OrcamentoCriarPage, regra: orcamento },
-  { name: 'OrcamentoPage', segment: 'orcamento', page: OrcamentoPage, regra: orcamento },
-  { name: 'ConfigPage', segment: 'config', page: ConfigPage },
-  { name: 'LoginPage', segment: 'login', page: LoginPage },
+  {
+    name: 'ProdutoDetalhePage', segment: 'produto-detalhe', regra: estoque, comParametros: true,
+    load: () => import('../pages/produto-detalhe/produto-detalhe.module').then((m) => m.ProdutoDetalhePage),
+  },
+  {
+    name: 'ProdutoPage', segment: 'produto', regra: estoque,
+    load: () => import('../pages/produto/produto.module').then((m) => m.ProdutoPage),
+  },
+  {
+    name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', regra: fechamentoCaixa,
+    load: () => import('../pages/fechamento-caixa/fechamento-caixa.module').then((m) => m.FechamentoCaixaPage),
+  },
+  {
+    name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', regra: comissao,
+    load: () => import('../pages/responsavelsintetico/responsavelsintetico.module').then((m) => m.ResponsavelsinteticoPage),
+  },
+  {
+    name: 'ValesinteticoPage', segment: 'valesintetico', regra: vale,
+    load: () => import('../pages/valesintetico/valesintetico.module').then((m) => m.ValesinteticoPage),
+  },
+  {
+    name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda, comParametros: true,
+    load: () => import('../pages/pre-venda-filter/pre-venda-filter.module').then((m) => m.PreVendaFilterPage),
+  },
+  {
+    name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda, comParametros: true,
+    load: () => import('../pages/pre-venda-detalhe/pre-venda-detalhe.module').then((m) => m.PreVendaDetalhePage),
+  },
+  {
+    name: 'PreVendaPage', segment: 'pre-venda', regra: preVenda,
+    load: () => import('../pages/pre-venda/pre-venda.module').then((m) => m.PreVendaPage),
+  },
+  {
+    name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true,
+    load: () => import('../pages/listagem-vendas-filter/listagem-vendas-filter.module').then((m) => m.ListagemVendasFilterPage),
+  },
+  {
+    name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true,
+    load: () => import('../pages/listagem-vendas-detalhe/listagem-vendas-detalhe.module').then((m) => m.ListagemVendasDetalhePage),
+  },
+  {
+    name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque,
+    load: () => import('../pages/listagem-vendas/listagem-vendas.module').then((m) => m.ListagemVendasPage),
+  },
+  {
+    name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-filter/orcamento-filter.module').then((m) => m.OrcamentoFilterPage),
+  },
+  {
+    name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal.module').then((m) => m.OrcamentoDetalheAddProdutoModalPage),
+  },
+  {
+    name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto.module').then((m) => m.OrcamentoDetalheAddProdutoPage),
+  },
+  {
+    name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-detalhe/orcamento-detalhe.module').then((m) => m.OrcamentoDetalhePage),
+  },
+  {
+    name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-modal-pedido/orcamento-modal-pedido.module').then((m) => m.OrcamentoModalPedidoPage),
+  },
+  {
+    name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto.module').then((m) => m.OrcamentoPesquisaProdutoPage),
+  },
+  {
+    name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro.module').then((m) => m.OrcamentoClienteCadastroPage),
+  },
+  {
+    name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true,
+    load: () => import('../pages/orcamento-cliente/orcamento-cliente.module').then((m) => m.OrcamentoClientePage),
+  },
+  {
+    name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento,
+    load: () => import('../pages/orcamento-criar/orcamento-criar.module').then((m) => m.OrcamentoCriarPage),
+  },
+  {
+    name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento,
+    load: () => import('../pages/orcamento/orcamento.module').then((m) => m.OrcamentoPage),
+  },
+  {
+    name: 'ConfigPage', segment: 'config',
+    load: () => import('../pages/config/config.module').then((m) => m.ConfigPage),
+  },
+  {
+    name: 'LoginPage', segment: 'login',
+    load: () => import('../pages/login/login.module').then((m) => m.LoginPage),
+  },
 ] as const satisfies readonly Screen[];
 
 /** The name of a registered screen: a misspelt one does not compile. */

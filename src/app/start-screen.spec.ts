@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
@@ -7,22 +6,16 @@ import { RestProvider } from '../providers/rest/rest';
 import { KeyValueStore } from './key-value-store';
 import { SCREEN_REGISTRY, Screen } from './screen-registry';
 import { StartScreen } from './start-screen';
-import { LoginPage } from '../pages/login/login';
-import { ConfigPage } from '../pages/config/config';
+import type { NomeTela } from './screens';
 
-@Component({ selector: 'x-produto', standalone: false, template: '' })
-class Produto {}
-@Component({ selector: 'x-vale', standalone: false, template: '' })
-class Vale {}
-@Component({ selector: 'x-detalhe', standalone: false, template: '' })
-class Detalhe {}
-
-const screens: Screen[] = [
-  { name: 'ProdutoPage', segment: 'produto', page: Produto, regra: { modulo: 'ESTOQUE' } },
-  { name: 'ValesinteticoPage', segment: 'valesintetico', page: Vale, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
-  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', page: Detalhe, regra: { modulo: 'ESTOQUE' }, comParametros: true },
-  { name: 'ConfigPage', segment: 'config', page: ConfigPage },
-  { name: 'LoginPage', segment: 'login', page: LoginPage },
+/** The start screen names the screens to open; it fetches none of them. */
+const load = () => Promise.reject(new Error('not fetched here'));
+const screens: Screen<NomeTela>[] = [
+  { name: 'ProdutoPage', segment: 'produto', load, regra: { modulo: 'ESTOQUE' } },
+  { name: 'ValesinteticoPage', segment: 'valesintetico', load, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
+  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', load, regra: { modulo: 'ESTOQUE' }, comParametros: true },
+  { name: 'ConfigPage', segment: 'config', load },
+  { name: 'LoginPage', segment: 'login', load },
 ];
 const estoque = [{ moduloDescricao: 'ESTOQUE', permissao: 1, funcionalidades: [] }];
 
@@ -36,21 +29,21 @@ describe('StartScreen', () => {
     start = TestBed.inject(StartScreen);
   });
 
-  const login = { root: LoginPage };
+  const login = { root: 'LoginPage' };
   it.each<[string, boolean, unknown, unknown]>([
     ['/', true, estoque, login],
     ['/login', true, estoque, login],
-    ['/config', false, null, { root: LoginPage, modal: ConfigPage }],
-    ['/produto', true, estoque, { root: Produto }],
+    ['/config', false, null, { root: 'LoginPage', modal: 'ConfigPage' }],
+    ['/produto', true, estoque, { root: 'ProdutoPage' }],
     ['/produto-detalhe', true, estoque, login],
     ['/%E0%A4%A', true, estoque, login],
     ['/produto/%', true, estoque, login],
-    ['/pro%64uto', true, estoque, { root: Produto }],
+    ['/pro%64uto', true, estoque, { root: 'ProdutoPage' }],
     ['/produto', false, estoque, login],
     ['/produto', true, null, login],
     ['/produto', true, [{ moduloDescricao: 'estoque', permissao: 1 }], login],
     ['/valesintetico', true, estoque, login],
-    ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], { root: Vale }],
+    ['/valesintetico', true, [{ moduloDescricao: 'RELATORIO', permissao: 1, funcionalidades: [{ funcionalidade: 'VALE_FUNCIONARIO', permissao: true }] }], { root: 'ValesinteticoPage' }],
     ['/home', true, estoque, login],
     ['/HomePage', true, estoque, login],
   ])('opens %s (user stored: %s, permissions %j) on the right screen', async (path, usuario, permissoes, page) => {
@@ -63,7 +56,7 @@ describe('StartScreen', () => {
     await store.set('quelvora_config', { cnpj: '12345678000195', url: 'http://bo/api/' });
     await store.set('quelvora_usuario', { id: 1, username: 'ana', senha: '' });
     await store.set('quelvora_usuario_permissoes', estoque);
-    expect(await start.forPath('/produto')).toEqual({ root: Produto });
+    expect(await start.forPath('/produto')).toEqual({ root: 'ProdutoPage' });
     const answer = firstValueFrom(TestBed.inject(RestProvider).getProdutos('cabo'));
     TestBed.inject(HttpTestingController).expectOne('http://bo/api/getProdutos/12345678000195/cabo').flush('[]');
     expect(await answer).toEqual([]);

@@ -1,19 +1,18 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
 import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { permite } from './permissoes';
-import { LoginPage } from '../pages/login/login';
-import { ConfigPage } from '../pages/config/config';
 import { RestProvider } from '../providers/rest/rest';
+import type { NomeTela } from './screens';
 
 /** The first root of the app, and the modal screen to open over it, if any. */
 export interface Inicio {
-  root: Type<unknown>;
-  modal?: Type<unknown>;
+  root: NomeTela;
+  modal?: NomeTela;
 }
 
-const LOGIN: Inicio = { root: LoginPage };
+const LOGIN: Inicio = { root: 'LoginPage' };
 
 /**
  * The first screen of the app. A URL segment opens its screen only when a
@@ -32,8 +31,8 @@ export class StartScreen {
     const segment = ultimoSegmento(pathname);
     const screen = this.screens.find((s) => s.segment === segment);
     if (!screen || screen.comParametros) return LOGIN;
-    if (screen.page === ConfigPage) return { root: LoginPage, modal: ConfigPage };
-    if (!screen.regra) return { root: screen.page };
+    if (screen.name === 'ConfigPage') return { root: 'LoginPage', modal: 'ConfigPage' };
+    if (!screen.regra) return { root: screen.name };
     const [usuario, permissoes] = await Promise.all([
       this.store.get(USUARIO_KEY).catch(() => null),
       this.store.get(PERMISSOES_KEY).catch(() => null),
@@ -41,7 +40,7 @@ export class StartScreen {
     if (!usuario || !permite(permissoes, screen.regra)) return LOGIN;
     // No login ran before this screen, so the client takes the stored settings now.
     await this.rest.restaurarConfig();
-    return { root: screen.page };
+    return { root: screen.name };
   }
 }
 

@@ -47,23 +47,45 @@ export class FakeLoading {
   }
 }
 
+/** An indicator of `LoadingLento`, as the test sees it. */
+export interface IndicadorLento {
+  options: unknown;
+  presented: boolean;
+  dismissed: boolean;
+  /** Appearing or shown, not hidden, not yet dismissed. */
+  readonly naTela: boolean;
+}
+
 /**
  * A loading controller whose indicators finish appearing only when the test says so.
- * Like Ionic's overlays, an indicator that has not finished appearing ignores a dismiss.
+ * Like Ionic's overlays, an indicator holds a dismiss until it has finished appearing.
  */
 export class LoadingLento {
-  indicadores: { options: unknown; presented: boolean; dismissed: boolean }[] = [];
+  indicadores: IndicadorLento[] = [];
   private pendentes: (() => void)[] = [];
   create(options: unknown) {
-    const indicador = { options, presented: false, dismissed: false };
-    this.indicadores.push(indicador);
-    return Promise.resolve({
-      present: () =>
-        new Promise<void>((resolve) =>
-          this.pendentes.push(() => ((indicador.presented = true), resolve())),
-        ),
-      dismiss: async () => indicador.presented && (indicador.dismissed = true),
-    });
+    let apresentando = false;
+    let apresentado: Promise<void> | undefined;
+    const el = {
+      options,
+      presented: false,
+      dismissed: false,
+      animated: true,
+      style: { display: '' },
+      get naTela() {
+        return apresentando && !el.dismissed && el.style.display !== 'none';
+      },
+      present: () => {
+        apresentando = true;
+        return (apresentado = new Promise<void>((resolve) => this.pendentes.push(() => ((el.presented = true), resolve()))));
+      },
+      dismiss: async () => {
+        await apresentado;
+        return el.presented && (el.dismissed = true);
+      },
+    };
+    this.indicadores.push(el);
+    return Promise.resolve(el);
   }
   terminarApresentacao() {
     this.pendentes.splice(0).forEach((release) => release());

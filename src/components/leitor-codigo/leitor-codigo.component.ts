@@ -1,7 +1,6 @@
 import { Component, ElementRef, EventEmitter, NgZone, Output, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Device } from '../../app/device';
-import { alertaAtencao } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { carregarDetector, Detector } from './detector';
 import { CONEXAO_INSEGURA, FalhaDeLeitura, mensagemDe } from './falhas';
 
@@ -29,7 +28,7 @@ export class LeitorCodigoComponent {
 
   @ViewChild('video') private video?: ElementRef<HTMLVideoElement>;
   private readonly device = inject(Device);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly zone = inject(NgZone);
   /** A scan is under way: a second tap starts none. */
   private lendo = false;
@@ -43,7 +42,7 @@ export class LeitorCodigoComponent {
       if (codigo) this.lido.emit(codigo);
     } catch (erro) {
       console.warn('Leitura de código de barras:', erro);
-      await alertaAtencao(this.alerts, mensagemDe(erro), 'OK');
+      await this.alertas.atencao(mensagemDe(erro), 'OK');
     } finally {
       this.lendo = false;
     }
@@ -98,7 +97,7 @@ export class LeitorCodigoComponent {
 
   /** The app's own words before the system asks for the camera; true to go on. */
   private async consentir(): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await this.alertas.mostrar({
       header: 'Câmera',
       message: 'Para ler o código de barras do produto, o aplicativo precisa usar a câmera do aparelho.',
       buttons: [
@@ -106,7 +105,6 @@ export class LeitorCodigoComponent {
         { text: 'Continuar', role: 'confirm' },
       ],
     });
-    await alert.present();
     return (await alert.onDidDismiss()).role === 'confirm';
   }
 }

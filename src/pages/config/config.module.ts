@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TelaModule } from '../../app/tela.module';
 import { ConfigPage } from './config';
 
@@ -8,3 +8,5 @@ import { ConfigPage } from './config';
   imports: [TelaModule, IonInput],
 })
 export class ConfigPageModule {}
+
+export { ConfigPage };

@@ -34,7 +34,9 @@ describe('ConfigPage', () => {
     page.config.cnpj = cnpj;
     page.config.url = url;
     await page.createConfig();
-    expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Atenção', subHeader: message, buttons: ['Confirmar'] })]);
+    await vi.waitFor(() =>
+      expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Atenção', subHeader: message, buttons: ['Confirmar'] })]),
+    );
     expect(await store.has('quelvora_config')).toBe(false);
   });
 
@@ -51,7 +53,7 @@ describe('ConfigPage', () => {
     expect(success).toEqual(expect.objectContaining({ header: 'Atenção', subHeader: 'Parâmetro de conexão criado com sucesso!', buttons: ['OK'] }));
     expect(dismissed).toEqual([]);
     success.handlers[0]();
-    expect(dismissed).toEqual(['fechado']);
+    await vi.waitFor(() => expect(dismissed).toEqual(['fechado']));
   });
 
   it('starts from the stored settings, and "X" stores nothing typed', async () => {
@@ -61,6 +63,7 @@ describe('ConfigPage', () => {
     expect(again.config).toEqual({ cnpj: '111', url: 'http://a/' });
     again.config.url = 'http://outro/';
     again.fechaModal();
+    await vi.waitFor(() => expect(dismissed).toEqual(['fechado']));
     expect(await store.get('quelvora_config')).toEqual({ cnpj: '111', url: 'http://a/' });
   });
 });

@@ -1,9 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Config } from '../../model/config';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY } from '../../app/store-keys';
-import { alertaAtencao } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { Modais } from '../../app/modais';
 import { semCriptografia } from './sem-criptografia';
 
@@ -21,7 +20,7 @@ export class ConfigPage implements OnInit {
   config = new Config();
 
   private readonly store = inject(KeyValueStore);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
 
   /** Plain http is still accepted (internal back offices, the demo), with a warning. */
@@ -39,7 +38,7 @@ export class ConfigPage implements OnInit {
       : !this.config.url
         ? 'Informe o endereço de comunicação com o web service'
         : undefined;
-    if (falta) void alertaAtencao(this.alerts, falta, 'Confirmar');
+    if (falta) void this.alertas.atencao(falta, 'Confirmar');
     return !falta;
   }
 
@@ -48,7 +47,7 @@ export class ConfigPage implements OnInit {
     const url = this.config.url!.trim();
     this.config.url = url.endsWith('/') ? url : `${url}/`;
     await this.store.set(CONFIG_KEY, this.config);
-    await alertaAtencao(this.alerts, 'Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
+    await this.alertas.atencao('Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
   }
 
   fechaModal(): void {

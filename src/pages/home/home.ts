@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { PermissaoModulo } from '../../model/permissao-modulo';
 import { PermissaoFuncionalidade } from '../../model/permissao-funcionalidade';
 import { KeyValueStore } from '../../app/key-value-store';
@@ -9,6 +8,7 @@ import { Navigation } from '../../app/navigation';
 import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/permissoes';
 import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/menu';
+import { Alertas } from '../../app/alerts';
 
 /** The main menu: the consultations and reports the user's type may open, and logout. */
 @Component({
@@ -29,7 +29,7 @@ export class HomePage implements OnInit {
   private readonly credentials = inject(CredentialStore);
   private readonly device = inject(Device);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
 
   async ngOnInit(): Promise<void> {
     const permissoes = await this.store.get<unknown>(PERMISSOES_KEY).catch(() => null);
@@ -55,7 +55,7 @@ export class HomePage implements OnInit {
   }
 
   async logOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alertas.mostrar({
       header: 'Sair do App',
       message: 'Você tem certeza que deseja sair do aplicativo?',
       buttons: [
@@ -63,7 +63,6 @@ export class HomePage implements OnInit {
         { text: 'Sair', handler: () => void this.fazLogout() },
       ],
     });
-    await alert.present();
   }
 
   async fazLogout(): Promise<void> {

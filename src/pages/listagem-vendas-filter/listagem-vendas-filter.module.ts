@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox, IonListHeader, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -14,3 +17,5 @@ addIcons({ funnel });
   imports: [TelaModule, DatePickerModule, PipeTitleCaseModule, IonCheckbox, IonListHeader, IonSelect, IonSelectOption],
 })
 export class ListagemVendasFilterPageModule {}
+
+export { ListagemVendasFilterPage };

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { ListagemVendasPage } from './listagem-vendas';
@@ -11,6 +18,8 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
+  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
 })
 export class ListagemVendasPageModule {}
+
+export { ListagemVendasPage };

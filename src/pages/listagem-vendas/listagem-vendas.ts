@@ -5,8 +5,6 @@ import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { localIsoText } from '../../app/date-texts';
 import { totalVenda } from '../../components/venda/total';
-import { ListagemVendasFilterPage } from '../listagem-vendas-filter/listagem-vendas-filter';
-import { ListagemVendasDetalhePage } from '../listagem-vendas-detalhe/listagem-vendas-detalhe';
 
 /** The sales filter as the screen starts it: the period is the day of entry, both ends at the instant of creation. */
 function novoFiltro(): Cupom {
@@ -39,7 +37,7 @@ export class ListagemVendasPage {
   }
 
   async openModal(): Promise<void> {
-    const cupons = await this.modais.abrir<Cupom[]>(ListagemVendasFilterPage, { parametro: this.cupomFilter });
+    const cupons = await this.modais.abrir<Cupom[]>('ListagemVendasFilterPage', { parametro: this.cupomFilter });
     if (cupons !== undefined) this.cupons = cupons;
   }
 
@@ -50,7 +48,7 @@ export class ListagemVendasPage {
       next: (detalhe) => ((this.navCupom = detalhe), (carregado = true)),
       error: (text) => (this.errorMessage = text),
       always: () => {
-        if (carregado) void this.modais.abrir(ListagemVendasDetalhePage, { navCupom: this.navCupom });
+        if (carregado) void this.modais.abrir('ListagemVendasDetalhePage', { navCupom: this.navCupom });
       },
     });
   }

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { construct } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -12,3 +12,5 @@ addIcons({ construct });
   imports: [TelaModule, IonInput],
 })
 export class LoginPageModule {}
+
+export { LoginPage };

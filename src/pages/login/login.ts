@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Usuario } from '../../model/usuario';
 import { Config } from '../../model/config';
@@ -11,8 +10,7 @@ import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Loading } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
-import { alertaAtencao } from '../../app/alerts';
-import { ConfigPage } from '../config/config';
+import { Alertas } from '../../app/alerts';
 import { HomePage } from '../home/home';
 
 export const USUARIO_INVALIDO = 'O servidor não respondeu com um usuário. Verifique a URL nas configurações.';
@@ -34,7 +32,7 @@ export class LoginPage implements OnInit {
   private readonly credentials = inject(CredentialStore);
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
 
   async ngOnInit(): Promise<void> {
@@ -57,7 +55,7 @@ export class LoginPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    await this.modais.abrir(ConfigPage);
+    await this.modais.abrir('ConfigPage');
   }
 
   async validar(usuario: Usuario): Promise<boolean> {
@@ -68,7 +66,7 @@ export class LoginPage implements OnInit {
         : !usuario.senha
           ? 'Informe uma senha'
           : undefined;
-    if (falta) await alertaAtencao(this.alerts, falta, 'Confirmar');
+    if (falta) await this.alertas.atencao(falta, 'Confirmar');
     return !falta;
   }
 
@@ -94,7 +92,7 @@ export class LoginPage implements OnInit {
         return;
       }
       await indicator.dismiss();
-      await alertaAtencao(this.alerts, falha, 'OK');
+      await this.alertas.atencao(falha, 'OK');
     } finally {
       await indicator.dismiss();
     }

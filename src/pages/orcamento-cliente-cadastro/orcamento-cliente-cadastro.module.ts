@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TelaModule } from '../../app/tela.module';
 import { OrcamentoClienteCadastroPage } from './orcamento-cliente-cadastro';
 
@@ -9,3 +9,5 @@ import { OrcamentoClienteCadastroPage } from './orcamento-cliente-cadastro';
   imports: [TelaModule, ReactiveFormsModule, IonInput],
 })
 export class OrcamentoClienteCadastroPageModule {}
+
+export { OrcamentoClienteCadastroPage };

@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { Modais } from '../../app/modais';
 import { pedidoExclusivo } from '../../app/loading';
-import { toast } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import type { ClienteCadastrado } from '../orcamento-cliente/orcamento-cliente';
 
 /** A phone is either left empty or has at least 10 characters (blanks count). */
@@ -29,7 +28,7 @@ export class OrcamentoClienteCadastroPage {
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
-  private readonly toasts = inject(ToastController);
+  private readonly alertas = inject(Alertas);
   private readonly gravar = pedidoExclusivo();
 
   constructor() {
@@ -56,6 +55,6 @@ export class OrcamentoClienteCadastroPage {
   }
 
   mostraToast(mensagem: string): void {
-    void toast(this.toasts, mensagem, { posicao: 'top' });
+    void this.alertas.toast(mensagem, { posicao: 'top' });
   }
 }

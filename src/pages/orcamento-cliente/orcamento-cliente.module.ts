@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
@@ -10,6 +11,8 @@ addIcons({ helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, BackButtonComponent, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoClientePageModule {}
+
+export { OrcamentoClientePage };

@@ -9,7 +9,6 @@ import { Loading } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
-import { OrcamentoClienteCadastroPage } from '../orcamento-cliente-cadastro/orcamento-cliente-cadastro';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
 describe('OrcamentoClientePage', () => {
@@ -82,7 +81,7 @@ describe('OrcamentoClientePage', () => {
     },
   );
 
-  it('without a customer the blank one goes; with one, that very record', () => {
+  it('without a customer the blank one goes; with one, that very record', async () => {
     resposta = () => of({});
     const tela = abrir();
     tela.finalizaOrcamento();
@@ -91,6 +90,7 @@ describe('OrcamentoClientePage', () => {
     tela.finalizaOrcamento(achado);
     expect(tela.novoOrcamento.cliente).toBe(achado);
     expect(enviados[1].cliente).toEqual(achado);
+    await vi.waitFor(() => expect(toasts).toEqual(['Orçamento criado com Sucesso', 'Orçamento criado com Sucesso']));
   });
 
   it('a second tap while the save is under way sends nothing and leaves the customer alone', () => {
@@ -111,7 +111,7 @@ describe('OrcamentoClientePage', () => {
     const tela = abrir();
     await tela.cadastraCliente();
     await flush();
-    expect(modais).toEqual([OrcamentoClienteCadastroPage]);
+    expect(modais).toEqual(['OrcamentoClienteCadastroPage']);
     expect(enviados.map((o) => o.cliente)).toEqual([cadastrado]);
     expect(toasts).toEqual(['Cliente cadastrado com Sucesso', 'Orçamento criado com Sucesso']);
   });

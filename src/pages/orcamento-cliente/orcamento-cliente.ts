@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
@@ -9,8 +8,7 @@ import { Modais } from '../../app/modais';
 import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import { lista } from '../../app/lista';
-import { alertaAjuda, toast } from '../../app/alerts';
-import { OrcamentoClienteCadastroPage } from '../orcamento-cliente-cadastro/orcamento-cliente-cadastro';
+import { Alertas } from '../../app/alerts';
 
 const AJUDA = [
   'Esta é a última etapa para criar um novo orçamento.',
@@ -42,8 +40,7 @@ export class OrcamentoClientePage implements OnInit {
   private readonly rest = inject(RestProvider);
   private readonly navigation = inject(Navigation);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alertas = inject(Alertas);
   private readonly salvar = pedidoExclusivo();
   private cadastrando = false;
   private readonly searchTerms = buscaAoVivo<Cliente[]>({
@@ -63,16 +60,16 @@ export class OrcamentoClientePage implements OnInit {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, AJUDA);
+    void this.alertas.ajuda(AJUDA);
   }
 
   async cadastraCliente(): Promise<void> {
     if (this.cadastrando || this.salvar.emCurso) return;
     this.cadastrando = true;
     try {
-      const volta = await this.modais.abrir<ClienteCadastrado>(OrcamentoClienteCadastroPage);
+      const volta = await this.modais.abrir<ClienteCadastrado>('OrcamentoClienteCadastroPage');
       if (!volta?.data) return;
-      void toast(this.toasts, 'Cliente cadastrado com Sucesso');
+      void this.alertas.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.
       this.clientes = [volta.data];
       this.finalizaOrcamento(volta.data);
@@ -100,11 +97,11 @@ export class OrcamentoClientePage implements OnInit {
 
   private salvou(): void {
     void this.navigation.pop();
-    void toast(this.toasts, 'Orçamento criado com Sucesso');
+    void this.alertas.toast('Orçamento criado com Sucesso');
   }
 
   private falhou(text: string): void {
     this.errorMessage = text;
-    void toast(this.toasts, text);
+    void this.alertas.toast(text);
   }
 }

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoCriarPage } from './orcamento-criar';
 
@@ -10,6 +14,8 @@ addIcons({ helpCircleOutline, trash });
 
 @NgModule({
   declarations: [OrcamentoCriarPage],
-  imports: [TelaModule, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class OrcamentoCriarPageModule {}
+
+export { OrcamentoCriarPage };

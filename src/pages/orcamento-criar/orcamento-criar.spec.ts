@@ -7,7 +7,6 @@ import { Navigation } from '../../app/navigation';
 import { KeyValueStore } from '../../app/key-value-store';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
 import { FakeAlerts } from '../../testing/fakes';
-import { OrcamentoClientePage } from '../orcamento-cliente/orcamento-cliente';
 import { OrcamentoCriarPage } from './orcamento-criar';
 import { OrcamentoCriarPageModule } from './orcamento-criar.module';
 
@@ -88,7 +87,7 @@ describe('OrcamentoCriarPage', () => {
     await tela.finalizaOrcamento();
     expect(passos).toEqual(['pop', 'push', 'set']);
     const [[page, params]] = pushes;
-    expect(page).toBe(OrcamentoClientePage);
+    expect(page).toBe('OrcamentoClientePage');
     expect(params!['orcamento']).toBe(tela.novoOrcamento);
     expect(tela.novoOrcamento).toMatchObject({ valorTotalProduto: 5.3, valorTotalOrcamento: 5.3, valorTotalServico: 0 });
     expect(tela.novoOrcamento.produtos).toBe(tela.produtosOrcamento);

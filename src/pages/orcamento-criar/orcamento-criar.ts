@@ -1,16 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
 import { KeyValueStore } from '../../app/key-value-store';
 import { ouvir } from '../../app/events';
-import { alertaAjuda } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
-import { OrcamentoPesquisaProdutoPage } from '../orcamento-pesquisa-produto/orcamento-pesquisa-produto';
-import { OrcamentoClientePage } from '../orcamento-cliente/orcamento-cliente';
 import { calculaTotais, insereNoCarrinho } from './carrinho';
 
 const AJUDA = [
@@ -37,7 +34,7 @@ export class OrcamentoCriarPage {
 
   private readonly navigation = inject(Navigation);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly store = inject(KeyValueStore);
   private continuando = false;
 
@@ -47,11 +44,11 @@ export class OrcamentoCriarPage {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, AJUDA);
+    void this.alertas.ajuda(AJUDA);
   }
 
   buscarItem(): void {
-    void this.modais.abrir(OrcamentoPesquisaProdutoPage);
+    void this.modais.abrir('OrcamentoPesquisaProdutoPage');
   }
 
   excluiItemMesa(i: number): void {
@@ -79,7 +76,7 @@ export class OrcamentoCriarPage {
     orcamento.produtos = this.produtosOrcamento;
     // Opened straight from its address the cart is the root: the budget list then takes its place.
     if (!(await this.navigation.pop())) await this.navigation.setRoot('OrcamentoPage');
-    await this.navigation.push(OrcamentoClientePage, { orcamento });
+    await this.navigation.push('OrcamentoClientePage', { orcamento });
     await this.store.set(PRODUTOS_ORCAMENTO_KEY, this.produtosOrcamento);
   }
 

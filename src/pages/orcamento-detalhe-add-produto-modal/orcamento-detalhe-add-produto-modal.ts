@@ -1,10 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
-import { alertaAjuda, alertaAtencao } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { decimalInicial, inteiroInicial, textoDecimal } from '../../app/numeros';
 
 /**
@@ -28,7 +27,7 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
 
   private readonly events = inject(Events);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
 
   ngOnInit(): void {
     this.produtoModal = this.parametro ?? new Produto();
@@ -39,8 +38,8 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
     const preco = decimalInicial(this.novoPreco);
     const quantidade = inteiroInicial(this.contador);
     // A price or quantity that is no number would show "N.D." in the budget until the item is removed.
-    if (Number.isNaN(preco)) return void alertaAtencao(this.alerts, 'Informe um preço válido', 'Confirmar');
-    if (Number.isNaN(quantidade)) return void alertaAtencao(this.alerts, 'Informe uma quantidade válida', 'Confirmar');
+    if (Number.isNaN(preco)) return void this.alertas.atencao('Informe um preço válido', 'Confirmar');
+    if (Number.isNaN(quantidade)) return void this.alertas.atencao('Informe uma quantidade válida', 'Confirmar');
     const detalhe = (this.produtoModal.produtoDetalhe ??= new ProdutoDetalhe());
     if (preco !== detalhe.valorVenda) detalhe.valorVenda = preco;
     this.events.publish('insereProdutoOrcamento', this.produtoModal, quantidade);
@@ -48,8 +47,7 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(
-      this.alerts,
+    void this.alertas.ajuda(
       'Se desejar, é possível ajustar o preço e a quantidade nessa tela, basta tocar no campo, inserir o novo valor e clicar em adicionar.',
     );
   }

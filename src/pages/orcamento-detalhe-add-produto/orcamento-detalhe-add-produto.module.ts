@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -14,3 +14,5 @@ addIcons({ close, helpCircleOutline, search });
   imports: [TelaModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
+
+export { OrcamentoDetalheAddProdutoPage };

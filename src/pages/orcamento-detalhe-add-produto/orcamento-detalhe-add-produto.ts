@@ -1,13 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
-import { alertaAjuda } from '../../app/alerts';
-import { OrcamentoDetalheAddProdutoModalPage } from '../orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal';
+import { Alertas } from '../../app/alerts';
 
 /**
  * The product search over an open budget. The products chosen reach the
@@ -29,7 +27,7 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   // The request shows its own indicator.
   private readonly searchTerms = buscaAoVivo({
     espera: 600,
@@ -50,12 +48,11 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
   /** The entry screen gets this list's own record: a price changed there shows here at once. */
   modalAdiciona(produto: Produto): void {
     this.produto = produto;
-    void this.modais.abrir(OrcamentoDetalheAddProdutoModalPage, { parametro: produto });
+    void this.modais.abrir('OrcamentoDetalheAddProdutoModalPage', { parametro: produto });
   }
 
   abreAjuda(): void {
-    void alertaAjuda(
-      this.alerts,
+    void this.alertas.ajuda(
       'Utilize o campo abaixo para pesquisar produtos, toque no produto desejado para ir a tela de inserir produtos no orçamento',
     );
   }

@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonFooter, IonInput, IonItemOption, IonItemOptions, IonItemSliding, IonListHeader, IonTextarea } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calculator, close, helpCircleOutline, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -17,3 +23,5 @@ addIcons({ calculator, close, helpCircleOutline, trash });
   ],
 })
 export class OrcamentoDetalhePageModule {}
+
+export { OrcamentoDetalhePage };

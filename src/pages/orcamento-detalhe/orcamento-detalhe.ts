@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
 import { Cliente } from '../../model/cliente';
 import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
@@ -9,10 +8,9 @@ import { CORPO_VAZIO } from '../../providers/rest/answer';
 import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { ouvir } from '../../app/events';
-import { alertaAjuda, toast } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
-import { OrcamentoDetalheAddProdutoPage } from '../orcamento-detalhe-add-produto/orcamento-detalhe-add-produto';
 import { calculaTotais, insereItem, removeItem } from './orcamento-itens';
 
 const AJUDA = [
@@ -50,8 +48,7 @@ export class OrcamentoDetalhePage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alertas = inject(Alertas);
   private readonly gravacao = pedidoExclusivo();
 
   constructor() {
@@ -93,15 +90,15 @@ export class OrcamentoDetalhePage implements OnInit {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, AJUDA);
+    void this.alertas.ajuda(AJUDA);
   }
 
   abreAjudaItem(): void {
-    void alertaAjuda(this.alerts, AJUDA_ITEM);
+    void this.alertas.ajuda(AJUDA_ITEM);
   }
 
   adicionaProdutoOrcamentoDetalhe(): void {
-    void this.modais.abrir(OrcamentoDetalheAddProdutoPage, { orcamento: this.orcamentoDetalhe });
+    void this.modais.abrir('OrcamentoDetalheAddProdutoPage', { orcamento: this.orcamentoDetalhe });
   }
 
   /** Products chosen in the product search arrive here while this screen is open. */
@@ -138,12 +135,12 @@ export class OrcamentoDetalhePage implements OnInit {
           return;
         }
         this.errorMessage = text;
-        void toast(this.toasts, text);
+        void this.alertas.toast(text);
       },
       always: () => {
         if (!gravado) return;
         void this.modais.fechar(true);
-        void toast(this.toasts, 'Alterações gravadas com Sucesso', { posicao: 'top' });
+        void this.alertas.toast('Alterações gravadas com Sucesso', { posicao: 'top' });
       },
     });
   }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonInput, IonListHeader } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { close, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -13,3 +14,5 @@ addIcons({ close, funnel, helpCircleOutline });
   imports: [TelaModule, DatePickerModule, IonInput, IonListHeader],
 })
 export class OrcamentoFilterPageModule {}
+
+export { OrcamentoFilterPage };

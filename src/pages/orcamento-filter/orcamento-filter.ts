@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
@@ -7,7 +6,7 @@ import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
-import { alertaAjuda } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
 export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';
@@ -40,7 +39,7 @@ export class OrcamentoFilterPage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly busca = pedidoExclusivo();
   private readonly searchTerms = buscaAoVivo({
     espera: 400,
@@ -85,7 +84,7 @@ export class OrcamentoFilterPage implements OnInit {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, AJUDA);
+    void this.alertas.ajuda(AJUDA);
   }
 
   fechaModal(valor?: Orcamento[]): void {

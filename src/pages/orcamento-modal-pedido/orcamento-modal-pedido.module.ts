@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -13,3 +13,5 @@ addIcons({ close, helpCircleOutline });
   imports: [TelaModule, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoModalPedidoPageModule {}
+
+export { OrcamentoModalPedidoPage };

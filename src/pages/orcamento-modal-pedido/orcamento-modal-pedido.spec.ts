@@ -59,13 +59,14 @@ describe('OrcamentoModalPedidoPage', () => {
     ['12.50', '2.7', 12.5, 2],
     [' 9.9 ', '4x', 9.9, 4],
     ['12,50', '0', 12, 0],
-  ])('the price %j and quantity %j write %d into the record before it is published with %d', (preco, quantidade, valor, n) => {
+  ])('the price %j and quantity %j write %d into the record before it is published with %d', async (preco, quantidade, valor, n) => {
     const p = produto(15.9);
     const tela = abrir(p);
     tela.novoPreco = preco;
     tela.contador = quantidade;
     tela.compraItem();
     expect(publicados).toEqual([[p, n, valor]]);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
   });
 
   it.each<[string, string | number, string]>([
@@ -87,12 +88,13 @@ describe('OrcamentoModalPedidoPage', () => {
     expect([toasts.length, fechou]).toEqual([0, 0]);
   });
 
-  it('a product without stock and prices gets its price in a new detail', () => {
+  it('a product without stock and prices gets its price in a new detail', async () => {
     const p: Produto = { id: 8 };
     const tela = abrir(p);
     tela.novoPreco = '5';
     tela.compraItem();
     expect(publicados).toEqual([[p, 1, 5]]);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
   });
 
   it('the close button publishes nothing and shows no toast', () => {

@@ -1,10 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
-import { alertaAjuda, alertaAtencao, toast } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { decimalInicial, inteiroInicial, textoDecimal } from '../../app/numeros';
 
 export const PRECO_INVALIDO = 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).';
@@ -32,8 +31,7 @@ export class OrcamentoModalPedidoPage implements OnInit {
 
   private readonly events = inject(Events);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alertas = inject(Alertas);
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
@@ -44,8 +42,8 @@ export class OrcamentoModalPedidoPage implements OnInit {
     const preco = decimalInicial(this.novoPreco);
     const quantidade = inteiroInicial(this.contador);
     // What reads as no number would reach the budget as "N.D." or NaN: nothing goes to the cart.
-    if (!Number.isFinite(preco)) return void alertaAtencao(this.alerts, PRECO_INVALIDO, 'Confirmar');
-    if (!Number.isFinite(quantidade)) return void alertaAtencao(this.alerts, QUANTIDADE_INVALIDA, 'Confirmar');
+    if (!Number.isFinite(preco)) return void this.alertas.atencao(PRECO_INVALIDO, 'Confirmar');
+    if (!Number.isFinite(quantidade)) return void this.alertas.atencao(QUANTIDADE_INVALIDA, 'Confirmar');
     const detalhe = (this.produto.produtoDetalhe ??= new ProdutoDetalhe());
     if (preco !== detalhe.valorVenda) detalhe.valorVenda = preco;
     this.events.publish('insereProdutoMesa', this.produto, quantidade);
@@ -54,7 +52,7 @@ export class OrcamentoModalPedidoPage implements OnInit {
   }
 
   mostraToast(): void {
-    void toast(this.toasts, 'Produto adicionado ao Carrinho', { duracao: 2000 });
+    void this.alertas.toast('Produto adicionado ao Carrinho', { duracao: 2000 });
   }
 
   fechaModal(): void {
@@ -62,6 +60,6 @@ export class OrcamentoModalPedidoPage implements OnInit {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, AJUDA);
+    void this.alertas.ajuda(AJUDA);
   }
 }

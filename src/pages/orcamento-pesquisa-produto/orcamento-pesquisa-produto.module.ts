@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -15,3 +15,5 @@ addIcons({ close, helpCircleOutline, search });
   imports: [TelaModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoPesquisaProdutoPageModule {}
+
+export { OrcamentoPesquisaProdutoPage };

@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { Modais } from '../../app/modais';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import { lista } from '../../app/lista';
-import { alertaAjuda } from '../../app/alerts';
-import { OrcamentoModalPedidoPage } from '../orcamento-modal-pedido/orcamento-modal-pedido';
+import { Alertas } from '../../app/alerts';
 
 /** Products for a new budget, searched as the user submits terms; each listed one can go into the cart. */
 @Component({
@@ -25,7 +23,7 @@ export class OrcamentoPesquisaProdutoPage {
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly searchTerms = buscaAoVivo<Produto[]>({
     espera: 600,
     pedido: (termo) => this.rest.getProdutosOrcamento(termo, this.grupoId),
@@ -40,7 +38,7 @@ export class OrcamentoPesquisaProdutoPage {
 
   modalAdiciona(produto: Produto): void {
     this.produto = produto;
-    void this.modais.abrir(OrcamentoModalPedidoPage, { parametro: produto });
+    void this.modais.abrir('OrcamentoModalPedidoPage', { parametro: produto });
   }
 
   fechaModal(): void {
@@ -48,6 +46,6 @@ export class OrcamentoPesquisaProdutoPage {
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, 'Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
+    void this.alertas.ajuda('Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
   }
 }

@@ -1,8 +1,17 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, IonFabButton, IonGrid, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { add, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPage } from './orcamento';
@@ -12,8 +21,10 @@ addIcons({ add, funnel, helpCircleOutline });
 @NgModule({
   declarations: [OrcamentoPage],
   imports: [
-    TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    TelaModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
     IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, IonFabButton, IonGrid, IonRow,
   ],
 })
 export class OrcamentoPageModule {}
+
+export { OrcamentoPage };

@@ -1,14 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Orcamento } from '../../model/orcamento';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
-import { alertaAjuda } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoExclusivo } from '../../app/loading';
-import { OrcamentoFilterPage } from '../orcamento-filter/orcamento-filter';
-import { OrcamentoDetalhePage } from '../orcamento-detalhe/orcamento-detalhe';
 
 /** Saved budgets: found through the filter, opened for editing, and the start of a new one. */
 @Component({
@@ -27,7 +24,7 @@ export class OrcamentoPage {
   private readonly rest = inject(RestProvider);
   private readonly navigation = inject(Navigation);
   private readonly modais = inject(Modais);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly detalhe = pedidoExclusivo();
 
   /** A budget from the server may come without a customer, or with one without a name. */
@@ -36,12 +33,12 @@ export class OrcamentoPage {
   }
 
   async abreFiltro(): Promise<void> {
-    const encontrados = await this.modais.abrir<Orcamento[]>(OrcamentoFilterPage, { parametro: this.orcamentoFiltro });
+    const encontrados = await this.modais.abrir<Orcamento[]>('OrcamentoFilterPage', { parametro: this.orcamentoFiltro });
     if (encontrados) this.orcamentos = encontrados;
   }
 
   abreAjuda(): void {
-    void alertaAjuda(this.alerts, 'Toque em um orçamento para ver seus detalhes e editar seus dados.');
+    void this.alertas.ajuda('Toque em um orçamento para ver seus detalhes e editar seus dados.');
   }
 
   /**
@@ -65,7 +62,7 @@ export class OrcamentoPage {
 
   private async abreDetalhe(): Promise<void> {
     // Every save hands back true: the list then shows old values, so it empties until the next search.
-    const salvo = await this.modais.abrir<boolean>(OrcamentoDetalhePage, { navOrcamento: this.navOrcamento });
+    const salvo = await this.modais.abrir<boolean>('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
     if (salvo === true) this.orcamentos = [];
   }
 

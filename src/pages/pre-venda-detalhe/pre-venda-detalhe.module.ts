@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonCol, IonGrid, IonListHeader, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -14,3 +17,5 @@ addIcons({ cart });
   imports: [TelaModule, VendaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonListHeader, IonRow],
 })
 export class PreVendaDetalhePageModule {}
+
+export { PreVendaDetalhePage };

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -13,3 +15,5 @@ addIcons({ funnel });
   imports: [TelaModule, DatePickerModule, IonInput, IonSelect, IonSelectOption],
 })
 export class PreVendaFilterPageModule {}
+
+export { PreVendaFilterPage };

@@ -9,8 +9,6 @@ import { PreVenda } from '../../model/pre-venda';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { PreVendaPage } from './pre-venda';
 import { PreVendaPageModule } from './pre-venda.module';
-import { PreVendaFilterPage } from '../pre-venda-filter/pre-venda-filter';
-import { PreVendaDetalhePage } from '../pre-venda-detalhe/pre-venda-detalhe';
 
 const pv = (id: number, numero: number) => Object.assign(new PreVenda(), { id, numero });
 
@@ -42,7 +40,7 @@ describe('PreVendaPage', () => {
     const modais = {
       abrir: async (screen: unknown, parametros?: Record<string, unknown>) => {
         opened.push([screen, parametros]);
-        return screen === PreVendaFilterPage ? filterClose() : undefined;
+        return screen === 'PreVendaFilterPage' ? filterClose() : undefined;
       },
     };
     const toastController = {
@@ -121,8 +119,10 @@ describe('PreVendaPage', () => {
     expect(loading.messages).toEqual(['Carregando Pré-Vendas...', 'Cancelando Pré-Venda...', 'Carregando Pré-Vendas...']);
     expect(searches).toHaveLength(2);
     expect(searches[1]).toBe(fixture.componentInstance.preVendaFilter);
-    expect(toasts).toEqual(
-      done ? [{ message: 'Pré-Venda cancelada com sucesso!', duration: 3000, position: 'bottom', buttons: [] }] : [],
+    await vi.waitFor(() =>
+      expect(toasts).toEqual(
+        done ? [{ message: 'Pré-Venda cancelada com sucesso!', duration: 3000, position: 'bottom', buttons: [] }] : [],
+      ),
     );
     expect(fixture.componentInstance.errorMessage).toBe(falha);
   });
@@ -153,7 +153,7 @@ describe('PreVendaPage', () => {
     const loaded = pv(1, 7015);
     detailAnswer = () => of(loaded);
     page.getPreVendaPorID(page.preVendas[0]);
-    expect(opened).toEqual([[PreVendaDetalhePage, { parametro: loaded }]]);
+    expect(opened).toEqual([['PreVendaDetalhePage', { parametro: loaded }]]);
     expect(page.preVendaSelecionada).toBe(loaded);
 
     detailAnswer = () => throwError(() => 'Pré-venda 2 não encontrada');
@@ -176,7 +176,7 @@ describe('PreVendaPage', () => {
       return handsBack ? filtro : undefined;
     };
     await page.openModal();
-    expect(opened).toEqual([[PreVendaFilterPage, { parametro: filtro }]]);
+    expect(opened).toEqual([['PreVendaFilterPage', { parametro: filtro }]]);
     expect(searches).toEqual([filtro, filtro]);
     expect(searches[1].numero).toBe('7060');
   });

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
@@ -7,11 +6,9 @@ import { CORPO_VAZIO } from '../../providers/rest/answer';
 import { pedidoExclusivo, pedidoRecente } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista, texto } from '../../app/lista';
-import { toast } from '../../app/alerts';
+import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { totalVenda } from '../../components/venda/total';
-import { PreVendaFilterPage } from '../pre-venda-filter/pre-venda-filter';
-import { PreVendaDetalhePage } from '../pre-venda-detalhe/pre-venda-detalhe';
 
 /** The filter of a first visit: pending pre-sales of the instant of entry. */
 function filtroInicial(): PreVenda {
@@ -38,8 +35,7 @@ export class PreVendaPage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
   private readonly busca = pedidoRecente();
   private readonly detalhe = pedidoExclusivo();
@@ -58,7 +54,7 @@ export class PreVendaPage implements OnInit {
 
   /** The filter screen edits this screen's own filter; every close of it searches again. */
   async openModal(): Promise<void> {
-    const filtro = await this.modais.abrir<PreVenda>(PreVendaFilterPage, { parametro: this.preVendaFilter });
+    const filtro = await this.modais.abrir<PreVenda>('PreVendaFilterPage', { parametro: this.preVendaFilter });
     if (filtro) {
       this.preVendaFilter = filtro;
       this.preVendaStatusFilter = filtro.preVendaStatus;
@@ -76,13 +72,13 @@ export class PreVendaPage implements OnInit {
       },
       error: (text) => (this.errorMessage = text),
       always: () => {
-        if (carregada) void this.modais.abrir(PreVendaDetalhePage, { parametro: this.preVendaSelecionada });
+        if (carregada) void this.modais.abrir('PreVendaDetalhePage', { parametro: this.preVendaSelecionada });
       },
     });
   }
 
   async deletePreVenda(pv: PreVenda): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alertas.mostrar({
       header: 'Excluir',
       message: `Tem certeza que deseja cancelar a pré-veda  ${texto(pv.numero)} ? `,
       buttons: [
@@ -90,7 +86,6 @@ export class PreVendaPage implements OnInit {
         { text: 'Sim', handler: () => this.cancelar(pv) },
       ],
     });
-    await alert.present();
   }
 
   /**
@@ -112,7 +107,7 @@ export class PreVendaPage implements OnInit {
       },
       always: () => {
         if (!desfecho) return;
-        if (desfecho === 'feito') void toast(this.toasts, 'Pré-Venda cancelada com sucesso!', { fechar: '' });
+        if (desfecho === 'feito') void this.alertas.toast('Pré-Venda cancelada com sucesso!', { fechar: '' });
         this.getPreVendas(this.preVendaFilter);
       },
     });

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TelaModule } from '../../app/tela.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { ProdutoDetalhePage } from './produto-detalhe';
@@ -9,3 +11,5 @@ import { ProdutoDetalhePage } from './produto-detalhe';
   imports: [TelaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
 })
 export class ProdutoDetalhePageModule {}
+
+export { ProdutoDetalhePage };

@@ -1,15 +1,21 @@
 import { NgModule } from '@angular/core';
-import { IonCol, IonGrid, IonInput, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ProdutoPage } from './produto';
 
 addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
+  imports: [TelaModule, BackButtonComponent, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
 })
 export class ProdutoPageModule {}
+
+export { ProdutoPage };

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoRecente } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { semTermo } from '../../app/termo';
-import { alertaAtencao } from '../../app/alerts';
-import { ProdutoDetalhePage } from '../produto-detalhe/produto-detalhe';
+import { Alertas } from '../../app/alerts';
 
 /** Stock lookup: products found by description or code. */
 @Component({
@@ -22,7 +20,7 @@ export class ProdutoPage {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
   private readonly busca = pedidoRecente();
 
@@ -37,11 +35,11 @@ export class ProdutoPage {
   validar(): boolean {
     // A term of blanks is a term: only an empty field (or "." and "..", which no path can carry) is refused.
     if (!semTermo(this.pesquisa)) return true;
-    void alertaAtencao(this.alerts, 'Informe uma descrição para pesquisa', 'Confirmar');
+    void this.alertas.atencao('Informe uma descrição para pesquisa', 'Confirmar');
     return false;
   }
 
   async edit(produto: Produto): Promise<void> {
-    await this.modais.abrir(ProdutoDetalhePage, { parametro: produto });
+    await this.modais.abrir('ProdutoDetalhePage', { parametro: produto });
   }
 }

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonCol, IonGrid, IonRow, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TelaModule } from '../../app/tela.module';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
@@ -8,6 +13,8 @@ import { ResponsavelsinteticoPage } from './responsavelsintetico';
 
 @NgModule({
   declarations: [ResponsavelsinteticoPage],
-  imports: [TelaModule, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
+  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
 })
 export class ResponsavelsinteticoPageModule {}
+
+export { ResponsavelsinteticoPage };

@@ -540,18 +540,18 @@ describe('RestProvider', () => {
       ['a failure', (req) => req.flush('', { status: 500, statusText: 'Server Error' })],
       ['a network failure', (req) => req.error(new ProgressEvent('error'))],
       ['a cancel', (_, visto) => visto.sub!.unsubscribe()],
-    ])('is dismissed after %s that comes before it has finished appearing', async (_, end) => {
+    ])('leaves the screen with %s that comes before it has finished appearing', async (_, end) => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 3));
       const req = await pedido(url);
       expect(loading.indicadores).toEqual([
-        {
+        expect.objectContaining({
           options: { spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false },
           presented: false,
-          dismissed: false,
-        },
+          naTela: true,
+        }),
       ]);
       end(req, visto);
-      await esperar();
+      await vi.waitFor(() => expect(loading.indicadores[0].naTela).toBe(false));
       loading.terminarApresentacao();
       await vi.waitFor(() => expect(loading.indicadores[0]).toMatchObject(FECHADO));
     });
