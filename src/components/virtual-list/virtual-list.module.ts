@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ScrollingModule as ExperimentalScrollingModule } from '@angular/cdk-experimental/scrolling';
+import { ScrollElementDirective } from './scroll-element.directive';
+import { VirtualListComponent } from './virtual-list.component';
+import { VirtualRowDirective } from './virtual-row.directive';
+
+@NgModule({
+  declarations: [VirtualListComponent, VirtualRowDirective, ScrollElementDirective],
+  imports: [NgTemplateOutlet, ScrollingModule, ExperimentalScrollingModule],
+  exports: [VirtualListComponent, VirtualRowDirective],
+})
+export class VirtualListModule {}
