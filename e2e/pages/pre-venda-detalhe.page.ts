@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 /** The pre-sale detail modal. */
 export class PreVendaDetalheScreen {
@@ -10,7 +10,10 @@ export class PreVendaDetalheScreen {
 
   /** Every section heading, label and value of the detail in reading order, blanks left out. */
   async texts(): Promise<string[]> {
-    const text = await this.screen.locator('ion-grid').first().innerText();
+    const grid = this.screen.locator('ion-grid').first();
+    // Read before the modal is laid out, the text would come without its line breaks.
+    await expect(grid).toBeVisible();
+    const text = await grid.innerText();
     return text.split('\n').map((t) => t.trim()).filter((t) => t !== '');
   }
 

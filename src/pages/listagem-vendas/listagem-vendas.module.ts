@@ -3,6 +3,7 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, 
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { ListagemVendasPage } from './listagem-vendas';
@@ -11,6 +12,6 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
+  imports: [TelaModule, VirtualListModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
 })
 export class ListagemVendasPageModule {}

@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
@@ -10,6 +11,6 @@ addIcons({ helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoClientePageModule {}

@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
 
@@ -10,6 +11,6 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, PipeDinheiroPipeModule, IonInput],
+  imports: [TelaModule, VirtualListModule, PipeDinheiroPipeModule, IonInput],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}

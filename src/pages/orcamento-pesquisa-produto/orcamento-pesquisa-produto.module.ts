@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPesquisaProdutoPage } from './orcamento-pesquisa-produto';
@@ -11,6 +12,6 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoPesquisaProdutoPage],
-  imports: [TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoPesquisaProdutoPageModule {}

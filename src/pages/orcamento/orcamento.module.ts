@@ -3,6 +3,7 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, I
 import { addIcons } from 'ionicons';
 import { add, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPage } from './orcamento';
@@ -12,7 +13,7 @@ addIcons({ add, funnel, helpCircleOutline });
 @NgModule({
   declarations: [OrcamentoPage],
   imports: [
-    TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    TelaModule, VirtualListModule, PipeDinheiroPipeModule, PipeTitleCaseModule,
     IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, IonFabButton, IonGrid, IonRow,
   ],
 })

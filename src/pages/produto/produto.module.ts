@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonCol, IonGrid, IonInput, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -10,6 +10,6 @@ addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, VirtualListModule, IonInput],
+  imports: [TelaModule, VirtualListModule, IonCol, IonGrid, IonInput, IonRow],
 })
 export class ProdutoPageModule {}
