@@ -255,6 +255,26 @@ test.describe('filter', () => {
     expect(await filtro.clienteTexts()).toEqual(novas);
   });
 
+  test('a long customer answer lists every customer to its end, above "Buscar"; "Selecionar" far down searches with that one', async ({ page, backoffice }) => {
+    const filtro = new OrcamentoFilterScreen(page);
+    await new OrcamentoScreen(page).openFilter();
+    const clientes = Array.from({ length: 1500 }, (_, i) => ({ id: i + 1, nome: `CLIENTE ${i + 1}`, sobrenome: `SOBRENOME ${i + 1}` }));
+    await page.route('**/getclientes/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(clientes) }));
+    await filtro.typeCliente('cli');
+    await expect.poll(() => filtro.list.size()).toBe(1500);
+    expect(await filtro.clienteTexts()).toEqual(clientes.map((c) => [`Cliente #${c.id}`, c.nome, c.sobrenome]));
+    // Scrolled to the end, the last customer stands whole above the button that follows the list.
+    const ultimo = (await filtro.clientes.last().boundingBox())!;
+    const buscar = (await filtro.screen.getByRole('button', { name: 'Buscar', exact: true }).boundingBox())!;
+    expect(ultimo.y + ultimo.height).toBeLessThanOrEqual(buscar.y);
+
+    await (await filtro.list.row(1234)).getByRole('button', { name: 'Selecionar' }).click();
+    await expect(filtro.screen).toHaveCount(0);
+    await noLoading(page);
+    const [busca] = sent(backoffice, 'orcamentopesquisar');
+    expect((busca.body as { cliente: unknown }).cliente).toEqual(clientes[1234]);
+  });
+
   test('the help lists what each filter does', async ({ page }) => {
     const filtro = new OrcamentoFilterScreen(page);
     await new OrcamentoScreen(page).openFilter();

@@ -163,4 +163,12 @@ test('a long answer lists every product in order to its end, and a tap far down 
   const modal = page.locator('ion-modal page-produto-detalhe');
   await expect(modal.locator('h2')).toHaveText(alvo.descricao);
   await expect(modal.locator('ion-grid.detalhe')).toHaveCount(1);
+  await modal.getByRole('button', { name: 'X' }).click();
+  await expect(modal).toHaveCount(0);
+
+  // From far down the list, a short answer is on screen at once.
+  await page.route('**/getProdutos/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa.slice(0, 3)) }));
+  await produtos.search('B');
+  await expect(produtos.rows).toHaveCount(3);
+  for (const row of await produtos.rows.all()) await expect(row).toBeInViewport();
 });

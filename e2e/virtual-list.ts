@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, expect } from '@playwright/test';
 
 /**
  * One of the app's long lists (`app-virtual-list`): only the rows near the
@@ -28,6 +28,7 @@ export class VirtualList {
    * text, each as shown, white space collapsed.
    */
   async texts(parts?: string): Promise<string[][]> {
+    await this.untilNoIndicator();
     if ((await this.list.count()) === 0) return [];
     return this.list.evaluate(async (list, parts) => {
       // The scroller of the ion-content around the list, kept in the content's shadow root.
@@ -70,6 +71,7 @@ export class VirtualList {
 
   /** The row at `index` (from 0), scrolled onto the screen. */
   async row(index: number): Promise<Locator> {
+    await this.untilNoIndicator();
     await this.list.evaluate(async (list, index) => {
       // The scroller of the ion-content around the list, kept in the content's shadow root.
       const scroller = await (list.closest('ion-content') as unknown as Scrolling).getScrollElement();
@@ -104,6 +106,15 @@ export class VirtualList {
     const row = this.list.locator(`[aria-posinset="${index + 1}"]`);
     await row.scrollIntoViewIfNeeded();
     return row;
+  }
+
+  /**
+   * Waits until no loading indicator covers the screen: a user cannot scroll
+   * under one, and as it leaves it gives the focus back, which scrolls the
+   * screen to the field that had it.
+   */
+  private async untilNoIndicator(): Promise<void> {
+    await expect(this.list.page().locator('ion-loading')).toHaveCount(0);
   }
 }
 

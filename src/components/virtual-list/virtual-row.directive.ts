@@ -2,8 +2,6 @@ import { Directive, Input, TemplateRef, inject } from '@angular/core';
 
 export interface VirtualRowContext<T> {
   $implicit: T;
-  /** The row's place in the whole list, from 0. */
-  index: number;
 }
 
 /**
