@@ -327,5 +327,5 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   const cards = page.locator('page-orcamento ion-card');
   await expect(cards).toHaveCount(1);
   await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
-  await expect(cards.locator('ion-col')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
+  await expect(cards.locator('dt, dd')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
 });

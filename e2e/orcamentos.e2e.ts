@@ -30,7 +30,7 @@ async function listAll(page: Page): Promise<OrcamentoScreen> {
   const lista = new OrcamentoScreen(page);
   await lista.openFilter();
   await new OrcamentoFilterScreen(page).buscar();
-  await expect(lista.cards).toHaveCount(31);
+  await expect.poll(() => lista.count()).toBe(31);
   return lista;
 }
 
@@ -101,7 +101,7 @@ test.describe('list', () => {
     await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ status: 500, body: '{"error":"Falha no banco"}' }));
     await lista.tapCard(5028);
     await expect(page.locator('ion-modal page-orcamento-detalhe')).toHaveCount(0);
-    await expect(lista.cards).toHaveCount(31);
+    await expect.poll(() => lista.count()).toBe(31);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
 
     // The next tap fetches again and opens the budget as the server has it.
@@ -130,7 +130,7 @@ test.describe('filter', () => {
         produtos: [],
       },
     ]);
-    await expect(lista.cards).toHaveCount(31);
+    await expect.poll(() => lista.count()).toBe(31);
 
     // The replacement stays in the list's filter record.
     await lista.openFilter();
@@ -147,7 +147,7 @@ test.describe('filter', () => {
     await filtro.buscar();
     const [igual] = sent(backoffice, 'orcamentopesquisar');
     expect(igual.body).toMatchObject({ dataInicial: SEM_PERIODO, dataFinal: '2026-12-10T14:00:00-03:00' });
-    await expect(lista.cards).toHaveCount(28);
+    await expect.poll(() => lista.count()).toBe(28);
 
     backoffice.requests.length = 0;
     await lista.openFilter();
@@ -174,7 +174,7 @@ test.describe('filter', () => {
     await filtro.numero.fill('');
     await filtro.buscar();
     expect(sent(backoffice, 'orcamentopesquisar').map((r) => (r.body as { numero: unknown }).numero)).toEqual(['5028', '']);
-    await expect(lista.cards).toHaveCount(31);
+    await expect.poll(() => lista.count()).toBe(31);
   });
 
   test('a chosen customer searches at once and still limits the later searches', async ({ page, backoffice }) => {
@@ -253,6 +253,26 @@ test.describe('filter', () => {
     await antiga!.fulfill({ contentType: 'application/json', body: stale }).catch(() => undefined);
     await noLoading(page);
     expect(await filtro.clienteTexts()).toEqual(novas);
+  });
+
+  test('a long customer answer lists every customer to its end, above "Buscar"; "Selecionar" far down searches with that one', async ({ page, backoffice }) => {
+    const filtro = new OrcamentoFilterScreen(page);
+    await new OrcamentoScreen(page).openFilter();
+    const clientes = Array.from({ length: 1500 }, (_, i) => ({ id: i + 1, nome: `CLIENTE ${i + 1}`, sobrenome: `SOBRENOME ${i + 1}` }));
+    await page.route('**/getclientes/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(clientes) }));
+    await filtro.typeCliente('cli');
+    await expect.poll(() => filtro.list.size()).toBe(1500);
+    expect(await filtro.clienteTexts()).toEqual(clientes.map((c) => [`Cliente #${c.id}`, c.nome, c.sobrenome]));
+    // Scrolled to the end, the last customer stands whole above the button that follows the list.
+    const ultimo = (await filtro.clientes.last().boundingBox())!;
+    const buscar = (await filtro.screen.getByRole('button', { name: 'Buscar', exact: true }).boundingBox())!;
+    expect(ultimo.y + ultimo.height).toBeLessThanOrEqual(buscar.y);
+
+    await (await filtro.list.row(1234)).getByRole('button', { name: 'Selecionar' }).click();
+    await expect(filtro.screen).toHaveCount(0);
+    await noLoading(page);
+    const [busca] = sent(backoffice, 'orcamentopesquisar');
+    expect((busca.body as { cliente: unknown }).cliente).toEqual(clientes[1234]);
   });
 
   test('the help lists what each filter does', async ({ page }) => {
@@ -343,7 +363,7 @@ test.describe('detail', () => {
     await detalhe.adicionarProduto();
     const busca = new OrcamentoAddProdutoScreen(page);
     await busca.submit('TOALHA');
-    await expect(busca.rows).toHaveCount(16);
+    await expect.poll(() => busca.count()).toBe(16);
     expect((await busca.listed())[4]).toEqual(['PAPEL TOALHA', 'Estoque: 108 UND', 'R$ 25,59']);
 
     // Product 71, already in the budget: a new price is written into the listed product only.
@@ -452,7 +472,7 @@ test.describe('detail', () => {
     await expect(detalhe.field('Valor Total')).toHaveValue('N.D.');
     await detalhe.close();
     const lista = new OrcamentoScreen(page);
-    await expect(lista.cards).toHaveCount(31);
+    await expect.poll(() => lista.count()).toBe(31);
 
     // Opened again, the budget is as the server has it; the closed detail no longer merges products.
     await lista.tapCard(5030);
@@ -493,7 +513,7 @@ test.describe('detail', () => {
       await expect(detalhe.field('Nome / Razão Social:')).toHaveValue('NOVO NOME');
       await expect(detalhe.shown('Nome / Razão Social:')).toHaveText(exibido);
       await expect(toasts(page)).toHaveCount(1);
-      await expect(new OrcamentoScreen(page).cards).toHaveCount(31);
+      await expect.poll(() => new OrcamentoScreen(page).count()).toBe(31);
 
       await page.unroute('**/orcamentosalvar/**');
       await detalhe.finalizar.click();

@@ -277,3 +277,37 @@ test.describe('the detail', () => {
     expect(await lista.listed()).toEqual([CARD_7015, CARD_7060]);
   });
 });
+
+test('a long answer lists every pre-sale in order to its end; far down, a tap opens that one and its trash button asks for that one', async ({ page, backoffice }) => {
+  // Some customers' names wrap onto a second line, so the cards differ in height.
+  const longa = Array.from({ length: 2000 }, (_, i) => ({
+    id: i + 1,
+    numero: 100001 + i,
+    dataHora: '24/12/2026 10:00:00',
+    valorTotalVendido: 10 + (i % 900),
+    valorDesconto: 0,
+    cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
+  }));
+  await page.route('**/prevendapesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
+  const lista = await enterAt(page, backoffice, VESPERA);
+  await expect.poll(() => lista.list.size()).toBe(2000);
+  expect(await lista.listed()).toEqual(
+    longa.map((pv) => [`Pré-Venda - ${pv.numero}`, 'Data', pv.dataHora, 'Valor', `R$ ${pv.valorTotalVendido},00`, 'Cliente', pv.cliente.nome]),
+  );
+
+  const alvo = longa[1500];
+  await page.route('**/getprevendaporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
+  const pedido = page.waitForRequest('**/getprevendaporid/**');
+  await (await lista.list.row(1500)).locator('ion-card-content').click();
+  expect((await pedido).url()).toMatch(new RegExp(`/getprevendaporid/[^/]+/${alvo.id}$`));
+  const detalhe = new PreVendaDetalheScreen(page);
+  await expect(detalhe.screen).toContainText(String(alvo.numero));
+  await detalhe.close();
+  await expect(detalhe.screen).toHaveCount(0);
+
+  backoffice.requests.length = 0;
+  await lista.list.row(1700);
+  await lista.cancel(longa[1700].numero, 'Não');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(backoffice.requests).toEqual([]);
+});

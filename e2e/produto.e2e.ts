@@ -32,7 +32,7 @@ test('a term holding "/" reaches the server as one segment and lists the match',
   await expect(produtos.rows).toHaveCount(1);
   expect(backoffice.requests.map((r) => [r.path, r.segments])).toEqual([[`getProdutos/${DEMO_CNPJ}/A%2FB`, ['getProdutos', DEMO_CNPJ, 'A/B']]]);
   expect(await produtos.listed()).toEqual([`${barra.identificacao} ${barra.descricao} ${barra.complemento}`]);
-  await expect(produtos.screen.locator('ion-row.cabecalho ion-col')).toHaveText(['Cód.', 'Descrição do Produto']);
+  await expect(produtos.headings).toHaveText(['Cód.', 'Descrição do Produto']);
 });
 
 test('a search matching nothing clears the list; a failed one keeps what was shown', async ({ page }) => {
@@ -52,7 +52,7 @@ test('a search matching nothing clears the list; a failed one keeps what was sho
   await produtos.search('nada-parecido-com-isto');
   await noLoading(page);
   await expect(produtos.rows).toHaveCount(0);
-  await expect(produtos.screen.locator('ion-row.cabecalho')).toHaveCount(0);
+  await expect(produtos.headings).toHaveCount(0);
 });
 
 test('the detail shows one block per branch, in the order the server sent', async ({ page, backoffice }) => {
@@ -139,4 +139,38 @@ test('closing the detail while it loads cancels its request and its indicator', 
   await noLoading(page);
   await expect(produtos.rows).toHaveCount(1);
   await pedido!().catch(() => undefined);
+});
+
+test('a long answer lists every product in order to its end, and a tap far down opens that product', async ({ page }) => {
+  const produtos = new ProdutoScreen(page);
+  // Some descriptions wrap onto several lines, so the rows differ in height.
+  const longa = Array.from({ length: 5000 }, (_, i) => ({
+    id: i + 1,
+    identificacao: String(700001 + i),
+    descricao: i % 7 ? `PRODUTO ${i + 1}` : `PRODUTO ${i + 1} ${'DE DESCRICAO LONGA '.repeat(4)}`.trim(),
+    complemento: `COMPLEMENTO ${i + 1}`,
+  }));
+  await page.route('**/getProdutos/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
+  await produtos.search('A');
+  await expect.poll(() => produtos.list.size()).toBe(5000);
+  expect(await produtos.listed()).toEqual(longa.map((p) => `${p.identificacao} ${p.descricao} ${p.complemento}`));
+
+  const alvo = longa[4321];
+  await page.route('**/getProdutoDetalhes/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ emitente: { razao: 'FILIAL' }, estoque: 3, valorCusto: 1, valorVenda: 2 }]) }),
+  );
+  const detalhe = page.waitForRequest('**/getProdutoDetalhes/**');
+  await (await produtos.list.row(4321)).click();
+  expect((await detalhe).url()).toMatch(new RegExp(`/getProdutoDetalhes/[^/]+/${alvo.id}$`));
+  const modal = page.locator('ion-modal page-produto-detalhe');
+  await expect(modal.locator('h2')).toHaveText(alvo.descricao);
+  await expect(modal.locator('ion-grid.detalhe')).toHaveCount(1);
+  await modal.getByRole('button', { name: 'X' }).click();
+  await expect(modal).toHaveCount(0);
+
+  // From far down the list, a short answer is on screen at once.
+  await page.route('**/getProdutos/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa.slice(0, 3)) }));
+  await produtos.search('B');
+  await expect(produtos.rows).toHaveCount(3);
+  for (const row of await produtos.rows.all()) await expect(row).toBeInViewport();
 });

@@ -150,7 +150,7 @@ test.describe('sales lookup', () => {
     await expect(filtro.shownDate('Data Inicial')).toHaveText('15/12/2026');
     await expect(filtro.shownDate('Data Final')).toHaveText('16/12/2026');
     await filtro.buscar();
-    await expect(vendas.cards).toHaveCount(27);
+    await expect.poll(() => vendas.count()).toBe(27);
     const periodo = { dataInicial: '2026-12-15T09:30:00-03:00', dataFinal: '2026-12-16T09:30:00-03:00' };
     expect(buscasEnviadas(backoffice)).toStrictEqual([
       filtroEnviado({ ...periodo, tipo: -1, emitente: CENTRO }),
@@ -181,7 +181,7 @@ test.describe('sales lookup', () => {
     filtro = await vendas.openFilter();
     await expect(filtro.shownDate('Data Inicial')).toHaveText('14/12/2026');
     await filtro.buscar();
-    await expect(vendas.cards).toHaveCount(42);
+    await expect.poll(() => vendas.count()).toBe(42);
     expect(buscasEnviadas(backoffice)[1]).toMatchObject({ dataInicial: '2026-12-14T09:30:00-03:00', dataFinal: '2026-12-16T09:30:00-03:00' });
   });
 

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { noLoading } from '../ionic';
+import { VirtualList } from '../virtual-list';
 import { HomeScreen } from './home.page';
 import { ListagemVendasFilterScreen } from './listagem-vendas-filter.page';
 import { ListagemVendasDetalheScreen } from './listagem-vendas-detalhe.page';
@@ -12,8 +13,18 @@ export class ListagemVendasScreen {
     return this.page.locator('page-listagem-vendas');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The cards in the page now. */
   get cards() {
     return this.screen.locator('ion-card.cupom');
+  }
+
+  /** How many sales the list holds. */
+  count(): Promise<number> {
+    return this.list.size();
   }
 
   /** The heading and the text of the empty state. */
@@ -37,16 +48,14 @@ export class ListagemVendasScreen {
     return filtro;
   }
 
-  /** Header and body texts of each card, cell by cell. */
-  async listed(): Promise<string[][]> {
-    return this.cards.evaluateAll((cards) =>
-      cards.map((c) => Array.from(c.querySelectorAll('ion-card-title, ion-col')).map((e) => (e.textContent ?? '').trim())),
-    );
+  /** Header and body texts of each card, label by value, the whole list. */
+  listed(): Promise<string[][]> {
+    return this.list.texts('ion-card-title, dt, dd');
   }
 
-  /** The number in each card header, in the order shown. */
+  /** The number in each card header, in the order shown, the whole list. */
   async numbers(): Promise<string[]> {
-    return (await this.cards.locator('ion-card-title').allTextContents()).map((t) => t.replace('Venda - ', '').trim());
+    return (await this.list.texts('ion-card-title')).map(([t]) => t.replace('Venda - ', '').trim());
   }
 
   card(numero: number) {
@@ -55,7 +64,7 @@ export class ListagemVendasScreen {
 
   /** Taps a sale's card and waits for its detail. */
   async openDetail(numero: number): Promise<ListagemVendasDetalheScreen> {
-    await this.card(numero).click();
+    await (await this.list.rowWith(`Venda - ${numero}`)).click();
     const detalhe = new ListagemVendasDetalheScreen(this.page);
     await expect(detalhe.screen.locator('ion-title')).toHaveText('Venda - Detalhes');
     await noLoading(this.page);

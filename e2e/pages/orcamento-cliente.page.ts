@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { input, noLoading } from '../ionic';
+import { VirtualList } from '../virtual-list';
 
 /** The customer step of a new budget and its registration modal. */
 export class OrcamentoClienteScreen {
@@ -13,6 +14,11 @@ export class OrcamentoClienteScreen {
     return this.page.locator('ion-modal page-orcamento-cliente-cadastro');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The customers in the page now. */
   get clientes() {
     return this.screen.locator('ion-item.cliente');
   }
@@ -22,12 +28,12 @@ export class OrcamentoClienteScreen {
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getclientes/'));
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
     await resposta;
-    await expect(this.clientes).toHaveCount(esperados);
+    await expect.poll(() => this.list.size()).toBe(esperados);
   }
 
-  /** What each listed customer shows besides its button. */
-  listados(): Promise<string[]> {
-    return this.clientes.locator('ion-label').evaluateAll((els) => els.map((e) => ((e as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
+  /** What each listed customer shows besides its button, the whole list. */
+  async listados(): Promise<string[]> {
+    return (await this.list.texts('ion-label')).map(([label]) => label);
   }
 
   finalizar(numero: number) {

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { input, noLoading } from '../ionic';
+import { VirtualList } from '../virtual-list';
 
 /** One line of a new budget: a product found by `termo`, picked by its code, with what is typed for it. */
 export interface Linha {
@@ -50,6 +51,11 @@ export class OrcamentoCriarScreen {
     await expect(this.busca.locator('ion-title')).toHaveText('Novo Orçamento');
   }
 
+  get lista() {
+    return new VirtualList(this.busca.locator('app-virtual-list'));
+  }
+
+  /** The products of the search in the page now. */
   get produtos() {
     return this.busca.locator('ion-item.produto');
   }
@@ -60,17 +66,17 @@ export class OrcamentoCriarScreen {
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getProdutoPorDescricaoOuIdentificacaoEComplemento?'));
     await this.busca.getByRole('button', { name: 'Pesquisar' }).click();
     await resposta;
-    await expect(this.produtos).toHaveCount(esperados);
+    await expect.poll(() => this.lista.size()).toBe(esperados);
     await noLoading(this.page);
   }
 
-  /** What each listed product shows besides its button. */
-  listados(): Promise<string[]> {
-    return textos(this.produtos.locator('ion-label'));
+  /** What each listed product shows besides its button, the whole list. */
+  async listados(): Promise<string[]> {
+    return (await this.lista.texts('ion-label')).map(([label]) => label);
   }
 
   async abrirEntrada(codigo: string): Promise<void> {
-    await this.produtos.filter({ hasText: `Cód. ${codigo}` }).getByRole('button', { name: 'Adicionar' }).click();
+    await (await this.lista.rowWith(`Cód. ${codigo}`)).getByRole('button', { name: 'Adicionar' }).click();
     await expect(this.entrada.locator('ion-title')).toHaveText('Adicionar Item Ao Orçamento');
   }
 

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { input } from '../ionic';
+import { VirtualList } from '../virtual-list';
 
 /** The product search over an open budget. */
 export class OrcamentoAddProdutoScreen {
@@ -13,8 +14,18 @@ export class OrcamentoAddProdutoScreen {
     return this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Busca de Produtos"]');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The products in the page now. */
   get rows() {
     return this.screen.locator('.produto');
+  }
+
+  /** How many products the list holds. */
+  count(): Promise<number> {
+    return this.list.size();
   }
 
   /** Types `term` and submits it with the magnifier button. */
@@ -23,14 +34,14 @@ export class OrcamentoAddProdutoScreen {
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
   }
 
-  /** Description, stock and price lines of each product listed. */
-  async listed(): Promise<string[][]> {
-    return this.rows.evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('h3, p')].map((e) => (e.textContent ?? '').trim())));
+  /** Description, stock and price lines of each product listed, the whole list. */
+  listed(): Promise<string[][]> {
+    return this.list.texts('h3, p');
   }
 
   /** Opens the entry screen for the row at `index`. */
   async adicionar(index: number): Promise<OrcamentoAddProdutoModalScreen> {
-    await this.rows.nth(index).getByRole('button', { name: 'Adicionar' }).click();
+    await (await this.list.row(index)).getByRole('button', { name: 'Adicionar' }).click();
     const entry = new OrcamentoAddProdutoModalScreen(this.page);
     await expect(entry.screen.locator('ion-title')).toHaveText('Adicionar Produto - Orçamento');
     return entry;

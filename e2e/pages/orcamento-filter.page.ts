@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { input, noLoading, pick } from '../ionic';
+import { VirtualList } from '../virtual-list';
 
 /** The budget filter modal. */
 export class OrcamentoFilterScreen {
@@ -17,6 +18,11 @@ export class OrcamentoFilterScreen {
     return input(this.screen, 'Pesquisa de Cliente');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The customers in the page now. */
   get clientes() {
     return this.screen.locator('.cliente');
   }
@@ -40,11 +46,9 @@ export class OrcamentoFilterScreen {
     await this.clienteField.pressSequentially(text, { delay });
   }
 
-  /** Title, name and surname lines of each customer found. */
-  async clienteTexts(): Promise<string[][]> {
-    return this.clientes.evaluateAll((blocks) =>
-      blocks.map((b) => [...b.querySelectorAll('h3, p')].map((e) => (e.textContent ?? '').trim())),
-    );
+  /** Title, name and surname lines of each customer found, the whole list. */
+  clienteTexts(): Promise<string[][]> {
+    return this.list.texts('h3, p');
   }
 
   async selecionar(id: number): Promise<void> {

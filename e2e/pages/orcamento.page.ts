@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { noLoading, openModal } from '../ionic';
 import { HomeScreen } from './home.page';
+import { VirtualList } from '../virtual-list';
 
 /** The budget list. */
 export class OrcamentoScreen {
@@ -14,8 +15,18 @@ export class OrcamentoScreen {
     return this.screen.locator('.vazio');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The cards in the page now. */
   get cards() {
     return this.screen.locator('ion-card.orcamento');
+  }
+
+  /** How many budgets the list holds. */
+  count(): Promise<number> {
+    return this.list.size();
   }
 
   async open(): Promise<void> {
@@ -23,11 +34,9 @@ export class OrcamentoScreen {
     await expect(this.screen.locator('ion-title')).toHaveText('Orçamentos');
   }
 
-  /** Header and label/value rows of each card, e.g. ['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', …]. */
-  async cardTexts(): Promise<string[][]> {
-    return this.cards.evaluateAll((cards) =>
-      cards.map((c) => [c.querySelector('ion-card-title'), ...c.querySelectorAll('ion-col')].map((e) => (e?.textContent ?? '').trim())),
-    );
+  /** Header and label/value rows of each card, e.g. ['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', …], the whole list. */
+  cardTexts(): Promise<string[][]> {
+    return this.list.texts('ion-card-title, dt, dd');
   }
 
   async openFilter(): Promise<void> {
@@ -37,7 +46,7 @@ export class OrcamentoScreen {
 
   /** Taps the card of budget `numero` and waits for the detail request to end. */
   async tapCard(numero: number): Promise<void> {
-    await this.cards.filter({ hasText: `Orcamento n° ${numero}` }).click();
+    await (await this.list.rowWith(`Orcamento n° ${numero}`)).click();
     await noLoading(this.page);
   }
 }

@@ -10,9 +10,10 @@ export class PreVendaDetalheScreen {
 
   /** Every section heading, label and value of the detail in reading order, blanks left out. */
   async texts(): Promise<string[]> {
-    // Read once shown: the lines come from the layout, which a modal still coming in has not got yet.
-    await expect(this.screen).toBeVisible();
-    const text = await this.screen.locator('ion-grid').first().innerText();
+    const grid = this.screen.locator('ion-grid').first();
+    // Read before the modal is laid out, the text would come without its line breaks.
+    await expect(grid).toBeVisible();
+    const text = await grid.innerText();
     return text.split('\n').map((t) => t.trim()).filter((t) => t !== '');
   }
 

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { alert, answerAlert, noLoading } from '../ionic';
 import { HomeScreen } from './home.page';
+import { VirtualList } from '../virtual-list';
 
 export const CONFIRMACAO = (numero: number) => `Tem certeza que deseja cancelar a pré-veda  ${numero} ? `;
 
@@ -12,6 +13,11 @@ export class PreVendaScreen {
     return this.page.locator('page-pre-venda');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The cards in the page now. */
   get cards() {
     return this.screen.locator('ion-card');
   }
@@ -32,14 +38,9 @@ export class PreVendaScreen {
     await expect(this.page.locator('ion-modal page-pre-venda-filter ion-title')).toHaveText('Pré-Venda - Filtrar');
   }
 
-  /** Each card as its texts: title, then label and value of each row. */
-  async listed(): Promise<string[][]> {
-    return this.cards.evaluateAll((cards) =>
-      cards.map((c) => [
-        (c.querySelector('ion-card-title')?.textContent ?? '').trim(),
-        ...Array.from(c.querySelectorAll('ion-col')).map((col) => (col.textContent ?? '').trim()),
-      ]),
-    );
+  /** Each card as its texts: title, then label and value of each row, the whole list. */
+  listed(): Promise<string[][]> {
+    return this.list.texts('ion-card-title, dt, dd');
   }
 
   /** Taps the trash button of a card and checks the confirmation's texts; returns its "Sim" button. */

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { noLoading } from '../ionic';
+import { VirtualList } from '../virtual-list';
 
 /** The stock lookup and its detail modal. */
 export class ProdutoScreen {
@@ -14,8 +15,18 @@ export class ProdutoScreen {
     return this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Busca de Produtos"]');
   }
 
+  get list() {
+    return new VirtualList(this.screen.locator('app-virtual-list'));
+  }
+
+  /** The product rows in the page now. */
   get rows() {
-    return this.screen.locator('ion-row.produto');
+    return this.list.rows;
+  }
+
+  /** The column headings above the rows. */
+  get headings() {
+    return this.screen.locator('.cabecalho > *');
   }
 
   async search(term: string): Promise<void> {
@@ -23,9 +34,9 @@ export class ProdutoScreen {
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
   }
 
-  /** Code and description lines of each listed product. */
+  /** Code and description lines of each listed product, the whole list. */
   async listed(): Promise<string[]> {
-    return this.rows.evaluateAll((rows) => rows.map((r) => ((r as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
+    return (await this.list.texts()).map(([text]) => text);
   }
 
   async openDetail(code: string): Promise<void> {

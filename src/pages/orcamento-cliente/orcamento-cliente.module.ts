@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
@@ -11,7 +12,7 @@ addIcons({ helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, BackButtonComponent, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoClientePageModule {}
 

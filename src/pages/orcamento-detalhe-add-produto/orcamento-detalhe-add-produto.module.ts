@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
 
@@ -11,7 +12,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput],
+  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

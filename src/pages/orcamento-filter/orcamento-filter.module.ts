@@ -4,6 +4,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { close, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { OrcamentoFilterPage } from './orcamento-filter';
 
@@ -11,7 +12,7 @@ addIcons({ close, funnel, helpCircleOutline });
 
 @NgModule({
   declarations: [OrcamentoFilterPage],
-  imports: [TelaModule, DatePickerModule, IonInput, IonListHeader],
+  imports: [TelaModule, VirtualListModule, DatePickerModule, IonInput, IonListHeader],
 })
 export class OrcamentoFilterPageModule {}
 

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPesquisaProdutoPage } from './orcamento-pesquisa-produto';
@@ -12,7 +13,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoPesquisaProdutoPage],
-  imports: [TelaModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoPesquisaProdutoPageModule {}
 

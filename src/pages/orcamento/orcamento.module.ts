@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { add, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPage } from './orcamento';
@@ -21,7 +22,7 @@ addIcons({ add, funnel, helpCircleOutline });
 @NgModule({
   declarations: [OrcamentoPage],
   imports: [
-    TelaModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
     IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, IonFabButton, IonGrid, IonRow,
   ],
 })

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { cart, funnel, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PreVendaPage } from './pre-venda';
 
@@ -17,7 +18,7 @@ addIcons({ cart, funnel, trash });
 
 @NgModule({
   declarations: [PreVendaPage],
-  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
 })
 export class PreVendaPageModule {}
 

@@ -8,13 +8,14 @@ import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { ProdutoPage } from './produto';
 
 addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, BackButtonComponent, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
 })
 export class ProdutoPageModule {}
 

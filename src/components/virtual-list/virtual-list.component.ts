@@ -1,0 +1,32 @@
+import { Component, ElementRef, OnInit, contentChild, inject, signal } from '@angular/core';
+import { VirtualRowDirective } from './virtual-row.directive';
+
+/**
+ * A list of any length that keeps in the page only the rows on screen and a
+ * little around them, so that thousands of records cost what a screenful does.
+ * It sits in an ion-content and scrolls with it, like the plain list it stands
+ * for. Rows may differ in height (texts from the server wrap): their heights
+ * are measured as they come into view.
+ *
+ * Each row carries its place (`aria-posinset`) and the list's length
+ * (`aria-setsize`), since most rows are not in the page at any time.
+ */
+@Component({
+  selector: 'app-virtual-list',
+  standalone: false,
+  templateUrl: './virtual-list.component.html',
+  styleUrl: './virtual-list.component.scss',
+  host: { role: 'list' },
+})
+export class VirtualListComponent<T> implements OnInit {
+  readonly row = contentChild.required<VirtualRowDirective<T>>(VirtualRowDirective);
+  /** The scroller of the ion-content around the list, which Ionic keeps in its shadow root. */
+  readonly scroller = signal<HTMLElement | undefined>(undefined);
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    const content = this.host.closest('ion-content');
+    void content?.getScrollElement().then((element) => this.scroller.set(element));
+  }
+}

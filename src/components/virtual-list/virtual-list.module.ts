@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ScrollingModule as ExperimentalScrollingModule } from '@angular/cdk-experimental/scrolling';
+import { RowSizesDirective } from './row-sizes.directive';
+import { ScrollElementDirective } from './scroll-element.directive';
+import { VirtualListComponent } from './virtual-list.component';
+import { VirtualRowDirective } from './virtual-row.directive';
+
+@NgModule({
+  declarations: [VirtualListComponent, VirtualRowDirective, ScrollElementDirective, RowSizesDirective],
+  imports: [NgTemplateOutlet, ScrollingModule, ExperimentalScrollingModule],
+  exports: [VirtualListComponent, VirtualRowDirective],
+})
+export class VirtualListModule {}
