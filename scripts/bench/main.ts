@@ -71,8 +71,8 @@ function figures(
 
 async function main(): Promise<void> {
   step('Building the app and the blank starter');
-  execSync('npx ng build', { cwd: ROOT, stdio: 'inherit' });
-  execSync('npx ng build starter', { cwd: ROOT, stdio: 'inherit' });
+  execSync('npm run build', { cwd: ROOT, stdio: 'inherit' });
+  execSync('npm run build -- starter', { cwd: ROOT, stdio: 'inherit' });
 
   const appDir = resolve(ROOT, 'www/browser');
   const starterServer = await serve(resolve(ROOT, 'dist/starter/browser'));
