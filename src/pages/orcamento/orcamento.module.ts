@@ -3,11 +3,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { add, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -23,7 +20,7 @@ addIcons({ add, funnel, helpCircleOutline });
   declarations: [OrcamentoPage],
   imports: [
     TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
-    IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonFab, IonFabButton, IonGrid, IonRow,
+    IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFab, IonFabButton,
   ],
 })
 export class OrcamentoPageModule {}

@@ -3,9 +3,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { cart, funnel, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -18,7 +15,7 @@ addIcons({ cart, funnel, trash });
 
 @NgModule({
   declarations: [PreVendaPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class PreVendaPageModule {}
 

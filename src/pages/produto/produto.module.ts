@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -15,7 +12,7 @@ addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonCol, IonGrid, IonInput, IonRow],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonInput],
 })
 export class ProdutoPageModule {}
 
