@@ -4,10 +4,12 @@ import { FormsModule } from '@angular/forms';
 import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
 } from '@ionic/angular';
+import { IconeDecorativo } from './icone-decorativo';
 
 const COMUNS = [
   CommonModule, FormsModule,
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+  IconeDecorativo,
 ];
 
 /**
