@@ -24,6 +24,8 @@ export async function alertaAtencao(
 /** The help of a screen: "Ajuda" with "OK"; line breaks in the text are kept. */
 export async function alertaAjuda(alerts: AlertController, mensagem: string): Promise<void> {
   const alert = await alerts.create({ header: 'Ajuda', message: mensagem, cssClass: 'alerta-ajuda', buttons: ['OK'] });
+  // A long help scrolls inside its box: focusable, so that a keyboard scrolls it too.
+  alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
   await alert.present();
 }
 
