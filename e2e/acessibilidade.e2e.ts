@@ -63,6 +63,14 @@ async function semViolacoesGraves(page: Page): Promise<void> {
   expect(graves.length, `axe encontrou:\n${descreve(graves)}`).toBe(0);
 }
 
+/** Names Ionic gives its own buttons when the app names them not: English, never heard by this app's users. */
+const NOMES_PADRAO_DO_IONIC = /^(back|close|menu|clear|dismiss|cancel|done|reset)$/i;
+
+/** Every button on screen is named in Portuguese, none left with Ionic's English default. */
+async function botoesEmPortugues(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: NOMES_PADRAO_DO_IONIC })).toHaveCount(0);
+}
+
 /**
  * With the phone's font at twice its size, the titles and the money amounts on
  * screen grow with it and are shown whole: nothing wider than its box, no "…".
@@ -354,6 +362,7 @@ for (const paleta of ['light', 'dark'] as const) {
         await page.clock.setFixedTime(new Date(estado.agora ?? HOJE));
         await estado.abre(page, backoffice);
         await semViolacoesGraves(page);
+        await botoesEmPortugues(page);
         await textoCresceSemCortar(page);
       });
     }
