@@ -32,9 +32,11 @@ import { signedIn } from './session';
 const FORA_DO_ALCANCE: { regra: string; alvo: string; porque: string }[] = [
   {
     regra: 'scrollable-region-focusable',
-    alvo: JSON.stringify([['page-pre-venda-detalhe > ion-content', '.inner-scroll.scroll-y[part="scroll"]']]),
+    alvo: JSON.stringify([
+      ['page-pre-venda-detalhe > ion-content', '.inner-scroll.scroll-y[part="scroll"]'],
+    ]),
     porque:
-      'the scrolling box is a div of ion-content\'s shadow root, out of reach of a tabindex; the detail holds only ' +
+      "the scrolling box is a div of ion-content's shadow root, out of reach of a tabindex; the detail holds only " +
       'text, which a screen reader reads and a phone scrolls by touch',
   },
 ];
@@ -45,19 +47,27 @@ const GRAVES = new Set(['serious', 'critical']);
 function descreve(violacoes: Result[]): string {
   return violacoes
     .flatMap((v) =>
-      v.nodes.map((n) => `[${v.impact}] ${v.id}: ${v.help}\n    em ${JSON.stringify(n.target)}\n    ${n.failureSummary?.replace(/\n/g, '\n    ')}`),
+      v.nodes.map(
+        (n) =>
+          `[${v.impact}] ${v.id}: ${v.help}\n    em ${JSON.stringify(n.target)}\n    ${n.failureSummary?.replace(/\n/g, '\n    ')}`,
+      ),
     )
     .join('\n');
 }
 
 /** Runs axe over the page as it is now and fails on any serious or critical finding, listing them. */
 async function semViolacoesGraves(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
+    .analyze();
   const graves = violations
     .filter((v) => GRAVES.has(v.impact ?? ''))
     .map((v) => ({
       ...v,
-      nodes: v.nodes.filter((n) => !FORA_DO_ALCANCE.some((f) => f.regra === v.id && JSON.stringify(n.target) === f.alvo)),
+      nodes: v.nodes.filter(
+        (n) =>
+          !FORA_DO_ALCANCE.some((f) => f.regra === v.id && JSON.stringify(n.target) === f.alvo),
+      ),
     }))
     .filter((v) => v.nodes.length > 0);
   expect(graves.length, `axe encontrou:\n${descreve(graves)}`).toBe(0);
@@ -73,25 +83,41 @@ async function botoesEmPortugues(page: Page): Promise<void> {
 
 /**
  * With the phone's font at twice its size, the titles and the money amounts on
- * screen grow with it and are shown whole: nothing wider than its box, no "…".
+ * screen grow with it and are shown whole: nothing wider or taller than its box, no "…".
  */
 async function textoCresceSemCortar(page: Page): Promise<void> {
   const medidas = () =>
     page.evaluate(() => {
-      const visivel = (e: Element) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"], .overlay-hidden, .ion-page-hidden');
-      const titulos = [...document.querySelectorAll('ion-title, ion-card-title, h2, h3, .alert-title, .alert-sub-title')].filter(visivel);
+      const visivel = (e: Element) =>
+        e.getClientRects().length > 0 &&
+        !e.closest('[aria-hidden="true"], .overlay-hidden, .ion-page-hidden');
+      const titulos = [
+        ...document.querySelectorAll(
+          'ion-title, ion-card-title, h2, h3, .alert-title, .alert-sub-title',
+        ),
+      ].filter(visivel);
       const valores = [...document.querySelectorAll('*')].filter(
-        (e) => visivel(e) && [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /R\$/.test(n.textContent ?? '')),
+        (e) =>
+          visivel(e) &&
+          [...e.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && /R\$/.test(n.textContent ?? ''),
+          ),
       );
-      const inputs = [...document.querySelectorAll('input')].filter((e) => visivel(e) && /R\$/.test(e.value));
+      const inputs = [...document.querySelectorAll('input')].filter(
+        (e) => visivel(e) && /R\$/.test(e.value),
+      );
       return [...titulos, ...valores, ...inputs].map((e) => {
         // Ionic's title keeps its text inside a box of its shadow root.
-        const caixa = (e.tagName === 'ION-TITLE' && e.shadowRoot?.querySelector('.toolbar-title')) || e;
+        const caixa =
+          (e.tagName === 'ION-TITLE' && e.shadowRoot?.querySelector('.toolbar-title')) || e;
         const estilo = getComputedStyle(e);
         return {
           texto: (e as HTMLInputElement).value || (e.textContent ?? '').trim(),
           fonte: parseFloat(estilo.fontSize),
-          corta: caixa.scrollWidth > caixa.clientWidth + 1 || (estilo.textOverflow === 'ellipsis' && estilo.whiteSpace === 'nowrap'),
+          corta:
+            caixa.scrollWidth > caixa.clientWidth + 1 ||
+            caixa.scrollHeight > caixa.clientHeight + 1 ||
+            (estilo.textOverflow === 'ellipsis' && estilo.whiteSpace === 'nowrap'),
         };
       });
     });
@@ -101,7 +127,11 @@ async function textoCresceSemCortar(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const depois = await medidas();
-      return depois.map((d, i) => ({ texto: d.texto, cresceu: d.fonte >= 1.5 * (antes[i]?.fonte ?? Infinity), corta: d.corta }));
+      return depois.map((d, i) => ({
+        texto: d.texto,
+        cresceu: d.fonte >= 1.5 * (antes[i]?.fonte ?? Infinity),
+        corta: d.corta,
+      }));
     })
     .toEqual(antes.map((a) => ({ texto: a.texto, cresceu: true, corta: false })));
 }
@@ -119,7 +149,8 @@ interface Estado {
   abre: (page: Page, backoffice: Backoffice) => Promise<unknown>;
 }
 
-const gerente = (page: Page, backoffice: Backoffice) => signedIn(page, backoffice, 'gerente').then(() => undefined);
+const gerente = (page: Page, backoffice: Backoffice) =>
+  signedIn(page, backoffice, 'gerente').then(() => undefined);
 
 async function produtosComLinhas(page: Page, backoffice: Backoffice): Promise<ProdutoScreen> {
   await gerente(page, backoffice);
@@ -169,7 +200,10 @@ async function orcamentosComLinhas(page: Page, backoffice: Backoffice): Promise<
   return lista;
 }
 
-async function detalheDoOrcamento(page: Page, backoffice: Backoffice): Promise<OrcamentoDetalheScreen> {
+async function detalheDoOrcamento(
+  page: Page,
+  backoffice: Backoffice,
+): Promise<OrcamentoDetalheScreen> {
   await (await orcamentosComLinhas(page, backoffice)).tapCard(5028);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(5028);
@@ -190,7 +224,11 @@ async function passoDoCliente(page: Page, backoffice: Backoffice): Promise<Orcam
   return new OrcamentoClienteScreen(page);
 }
 
-async function comRelatorio(page: Page, backoffice: Backoffice, tela: ResponsavelsinteticoScreen | ValesinteticoScreen): Promise<void> {
+async function comRelatorio(
+  page: Page,
+  backoffice: Backoffice,
+  tela: ResponsavelsinteticoScreen | ValesinteticoScreen,
+): Promise<void> {
   await gerente(page, backoffice);
   await tela.open();
   await tela.pickMonth('Dez', '2026');
@@ -203,25 +241,46 @@ async function comRelatorio(page: Page, backoffice: Backoffice, tela: Responsave
 async function apresentado(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
   await overlay.evaluate((e) =>
-    Promise.all((e.shadowRoot ? e.shadowRoot.getAnimations() : e.getAnimations({ subtree: true })).map((a) => a.finished)),
+    Promise.all(
+      (e.shadowRoot ? e.shadowRoot.getAnimations() : e.getAnimations({ subtree: true })).map(
+        (a) => a.finished,
+      ),
+    ),
   );
 }
 
 const ESTADOS: Estado[] = [
   { nome: 'login', abre: (page) => new LoginScreen(page).open() },
-  { nome: 'configurações', abre: async (page) => { const l = new LoginScreen(page); await l.open(); await l.openSettings(); } },
+  {
+    nome: 'configurações',
+    abre: async (page) => {
+      const l = new LoginScreen(page);
+      await l.open();
+      await l.openSettings();
+    },
+  },
   { nome: 'menu principal', abre: gerente },
   { nome: 'produtos com linhas', abre: produtosComLinhas },
   {
     nome: 'detalhe do produto',
     abre: async (page, backoffice) => {
       const produtos = await produtosComLinhas(page, backoffice);
-      await produtos.openDetail((await produtos.rows.first().locator('ion-col').first().textContent())!.trim());
+      await produtos.openDetail(
+        (await produtos.rows.first().locator('ion-col').first().textContent())!.trim(),
+      );
     },
   },
-  { nome: 'leitor de código de barras', abre: async (page, backoffice) => new LeitorCodigo(page, (await produtosComLinhas(page, backoffice)).screen).abrir() },
+  {
+    nome: 'leitor de código de barras',
+    abre: async (page, backoffice) =>
+      new LeitorCodigo(page, (await produtosComLinhas(page, backoffice)).screen).abrir(),
+  },
   { nome: 'vendas sem linhas', abre: vendas },
-  { nome: 'filtro de vendas', agora: DIA_DAS_VENDAS, abre: async (page, backoffice) => void (await (await vendas(page, backoffice)).openFilter()) },
+  {
+    nome: 'filtro de vendas',
+    agora: DIA_DAS_VENDAS,
+    abre: async (page, backoffice) => void (await (await vendas(page, backoffice)).openFilter()),
+  },
   {
     nome: 'seletor de data',
     agora: DIA_DAS_VENDAS,
@@ -231,15 +290,26 @@ const ESTADOS: Estado[] = [
     },
   },
   { nome: 'vendas com linhas', agora: DIA_DAS_VENDAS, abre: vendasComLinhas },
-  { nome: 'detalhe da venda', agora: DIA_DAS_VENDAS, abre: async (page, backoffice) => void (await (await vendasComLinhas(page, backoffice)).openDetail(2100)) },
+  {
+    nome: 'detalhe da venda',
+    agora: DIA_DAS_VENDAS,
+    abre: async (page, backoffice) =>
+      void (await (await vendasComLinhas(page, backoffice)).openDetail(2100)),
+  },
   { nome: 'pré-vendas com linhas', agora: VESPERA_DAS_PRE_VENDAS, abre: preVendas },
-  { nome: 'filtro de pré-vendas', agora: VESPERA_DAS_PRE_VENDAS, abre: async (page, backoffice) => (await preVendas(page, backoffice)).openFilter() },
+  {
+    nome: 'filtro de pré-vendas',
+    agora: VESPERA_DAS_PRE_VENDAS,
+    abre: async (page, backoffice) => (await preVendas(page, backoffice)).openFilter(),
+  },
   {
     nome: 'detalhe da pré-venda',
     agora: VESPERA_DAS_PRE_VENDAS,
     abre: async (page, backoffice) => {
       await (await preVendas(page, backoffice)).openDetail(7015);
-      await expect(page.locator('ion-modal page-pre-venda-detalhe ion-title')).toHaveText('Pré-Venda - Detalhes');
+      await expect(page.locator('ion-modal page-pre-venda-detalhe ion-title')).toHaveText(
+        'Pré-Venda - Detalhes',
+      );
       await noLoading(page);
     },
   },
@@ -252,7 +322,11 @@ const ESTADOS: Estado[] = [
     },
   },
   { nome: 'orçamentos sem linhas', agora: HOJE, abre: orcamentos },
-  { nome: 'filtro de orçamentos', agora: HOJE, abre: async (page, backoffice) => (await orcamentos(page, backoffice)).openFilter() },
+  {
+    nome: 'filtro de orçamentos',
+    agora: HOJE,
+    abre: async (page, backoffice) => (await orcamentos(page, backoffice)).openFilter(),
+  },
   { nome: 'orçamentos com linhas', agora: HOJE, abre: orcamentosComLinhas },
   { nome: 'detalhe do orçamento', agora: HOJE, abre: detalheDoOrcamento },
   {
@@ -289,7 +363,10 @@ const ESTADOS: Estado[] = [
   {
     nome: 'carrinho do novo orçamento, com itens',
     agora: HOJE,
-    abre: async (page, backoffice) => (await carrinho(page, backoffice)).montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]),
+    abre: async (page, backoffice) =>
+      (await carrinho(page, backoffice)).montar([
+        { termo: '10128', codigo: '10128', quantidade: '3' },
+      ]),
   },
   {
     nome: 'ajuda',
@@ -303,7 +380,8 @@ const ESTADOS: Estado[] = [
   {
     nome: 'cliente do novo orçamento',
     agora: HOJE,
-    abre: async (page, backoffice) => (await passoDoCliente(page, backoffice)).pesquisar('ADRIANA SANTOS', 1),
+    abre: async (page, backoffice) =>
+      (await passoDoCliente(page, backoffice)).pesquisar('ADRIANA SANTOS', 1),
   },
   {
     nome: 'cadastro de cliente',
@@ -333,8 +411,15 @@ const ESTADOS: Estado[] = [
       await noLoading(page);
     },
   },
-  { nome: 'comissão por vendedor com linhas', abre: (page, backoffice) => comRelatorio(page, backoffice, new ResponsavelsinteticoScreen(page)) },
-  { nome: 'vale funcionário com linhas', abre: (page, backoffice) => comRelatorio(page, backoffice, new ValesinteticoScreen(page)) },
+  {
+    nome: 'comissão por vendedor com linhas',
+    abre: (page, backoffice) =>
+      comRelatorio(page, backoffice, new ResponsavelsinteticoScreen(page)),
+  },
+  {
+    nome: 'vale funcionário com linhas',
+    abre: (page, backoffice) => comRelatorio(page, backoffice, new ValesinteticoScreen(page)),
+  },
   {
     nome: 'alerta de atenção',
     abre: async (page, backoffice) => {
@@ -350,7 +435,14 @@ const ESTADOS: Estado[] = [
 // Chromium's own fake camera, for the scan's view: a test pattern, no barcode to read.
 test.use({
   timezoneId: 'America/Sao_Paulo',
-  launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
 });
 
 for (const paleta of ['light', 'dark'] as const) {
@@ -358,7 +450,10 @@ for (const paleta of ['light', 'dark'] as const) {
     test.use({ colorScheme: paleta });
 
     for (const estado of ESTADOS) {
-      test(`${estado.nome}: no serious or critical axe finding; text grows to 200% uncut`, async ({ page, backoffice }) => {
+      test(`${estado.nome}: no serious or critical axe finding; text grows to 200% uncut`, async ({
+        page,
+        backoffice,
+      }) => {
         await page.clock.setFixedTime(new Date(estado.agora ?? HOJE));
         await estado.abre(page, backoffice);
         await semViolacoesGraves(page);
