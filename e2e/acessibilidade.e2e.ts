@@ -237,7 +237,7 @@ async function comRelatorio(
   await noLoading(page);
 }
 
-/** Waits until this alert or toast is fully on screen, its entrance animation over. */
+/** Waits until this alert, toast or indicator is fully on screen, its entrance animation over. */
 async function apresentado(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
   await overlay.evaluate((e) =>
@@ -260,6 +260,17 @@ const ESTADOS: Estado[] = [
     },
   },
   { nome: 'menu principal', abre: gerente },
+  {
+    nome: 'indicador de carregamento',
+    abre: async (page, backoffice) => {
+      await gerente(page, backoffice);
+      await new HomeScreen(page).open('Produtos');
+      // The search's answer never comes: the indicator stays for as long as the check takes.
+      await page.route('**/getProdutos/**', () => {});
+      await new ProdutoScreen(page).search('CABO');
+      await apresentado(page.locator('ion-loading'));
+    },
+  },
   { nome: 'produtos com linhas', abre: produtosComLinhas },
   {
     nome: 'detalhe do produto',
@@ -300,7 +311,11 @@ const ESTADOS: Estado[] = [
   {
     nome: 'filtro de pré-vendas',
     agora: VESPERA_DAS_PRE_VENDAS,
-    abre: async (page, backoffice) => (await preVendas(page, backoffice)).openFilter(),
+    abre: async (page, backoffice) => {
+      await (await preVendas(page, backoffice)).openFilter();
+      // The statuses' indicator, on its way out, is its own state below.
+      await noLoading(page);
+    },
   },
   {
     nome: 'detalhe da pré-venda',
