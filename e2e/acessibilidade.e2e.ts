@@ -217,10 +217,16 @@ async function carrinho(page: Page, backoffice: Backoffice): Promise<OrcamentoCr
   return criar;
 }
 
-async function passoDoCliente(page: Page, backoffice: Backoffice): Promise<OrcamentoClienteScreen> {
+/** The cart with three cloths, once the toast of the last one added has gone (a toast is a state of its own below). */
+async function carrinhoComItens(page: Page, backoffice: Backoffice): Promise<OrcamentoCriarScreen> {
   const criar = await carrinho(page, backoffice);
   await criar.montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
-  await criar.continuar();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return criar;
+}
+
+async function passoDoCliente(page: Page, backoffice: Backoffice): Promise<OrcamentoClienteScreen> {
+  await (await carrinhoComItens(page, backoffice)).continuar();
   return new OrcamentoClienteScreen(page);
 }
 
@@ -378,10 +384,7 @@ const ESTADOS: Estado[] = [
   {
     nome: 'carrinho do novo orçamento, com itens',
     agora: HOJE,
-    abre: async (page, backoffice) =>
-      (await carrinho(page, backoffice)).montar([
-        { termo: '10128', codigo: '10128', quantidade: '3' },
-      ]),
+    abre: carrinhoComItens,
   },
   {
     nome: 'ajuda',
