@@ -35,7 +35,10 @@ export class Alertas {
 
   /** The help of a screen: "Ajuda" with "OK"; line breaks in the text are kept. */
   async ajuda(mensagem: string): Promise<void> {
-    await this.mostrar({ header: 'Ajuda', message: mensagem, cssClass: 'alerta-ajuda', buttons: ['OK'] });
+    const alert = await (await this.overlays.alerts()).create({ header: 'Ajuda', message: mensagem, cssClass: 'alerta-ajuda', buttons: ['OK'] });
+    // A long help scrolls inside its box: focusable, so that a keyboard scrolls it too.
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
+    await alert.present();
   }
 
   /** A short message at the bottom (or top) of the screen, with a close button "X" unless told otherwise. */

@@ -9,13 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
+import { IconeDecorativo } from '../../app/icone-decorativo';
 import { LeitorCodigoComponent } from './leitor-codigo.component';
 
 addIcons({ barcodeOutline });
 
 @NgModule({
   declarations: [LeitorCodigoComponent],
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar],
+  imports: [IconeDecorativo, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar],
   exports: [LeitorCodigoComponent],
 })
 export class LeitorCodigoModule {}
