@@ -283,7 +283,7 @@ const ESTADOS: Estado[] = [
     abre: async (page, backoffice) => {
       const produtos = await produtosComLinhas(page, backoffice);
       await produtos.openDetail(
-        (await produtos.rows.first().locator('ion-col').first().textContent())!.trim(),
+        (await produtos.rows.first().locator('.codigo').first().textContent())!.trim(),
       );
     },
   },
