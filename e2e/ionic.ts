@@ -82,3 +82,61 @@ export async function pick(page: Page, row: Locator, columns: Record<string, str
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** What a pull-to-refresh did, as `pullToRefresh` saw it. */
+export interface Pull {
+  /** Loading indicators that came up between the pull and the refresher's closing. */
+  indicators: number;
+}
+
+/**
+ * Pulls the content of `screen` down from its top with a finger and lets go,
+ * then waits until the refresher has asked for the refresh and closed again.
+ */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<Pull> {
+  const content = screen.locator('ion-content').first();
+  // A screen still coming in takes no gesture: wait until it has stood still for a few frames.
+  await content.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = JSON.stringify(el.getBoundingClientRect());
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+  await content.evaluate((el) => {
+    const seen = { refreshed: false, indicators: 0 };
+    (window as unknown as { pull: typeof seen }).pull = seen;
+    el.addEventListener('ionRefresh', () => (seen.refreshed = true), { once: true });
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n.nodeName === 'ION-LOADING') seen.indicators++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart');
+  for (let dy = 10; dy <= 300; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect
+    .poll(() =>
+      content.evaluate((el) => {
+        const { refreshed } = (window as unknown as { pull: { refreshed: boolean } }).pull;
+        const refresher = el.querySelector('ion-refresher')!;
+        return refreshed && !/refresher-(refreshing|completing)/.test(refresher.className);
+      }),
+    )
+    .toBe(true);
+  return { indicators: await page.evaluate(() => (window as unknown as { pull: Pull }).pull.indicators) };
+}

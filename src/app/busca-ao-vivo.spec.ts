@@ -2,18 +2,19 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { buscaAoVivo } from './busca-ao-vivo';
+import type { Puxada } from './loading';
 
 /** A screen whose search answers only when the test says so. */
 @Component({ selector: 'x-busca', standalone: false, template: '' })
 class Busca {
-  pedidos: { termo: string; resposta: Subject<string[]> }[] = [];
+  pedidos: { termo: string; puxada?: Puxada; resposta: Subject<string[]> }[] = [];
   linhas: string[] = [];
   falhas: unknown[] = [];
   readonly busca = buscaAoVivo<string[]>({
     espera: 600,
-    pedido: (termo) => {
+    pedido: (termo, puxada) => {
       const resposta = new Subject<string[]>();
-      this.pedidos.push({ termo, resposta });
+      this.pedidos.push({ termo, puxada, resposta });
       return resposta;
     },
     next: (linhas) => (this.linhas = linhas),
@@ -87,5 +88,48 @@ describe('buscaAoVivo', () => {
     tela.busca.termo('copo');
     vi.advanceTimersByTime(600);
     expect(tela.pedidos).toHaveLength(1);
+  });
+
+  describe('pull-to-refresh', () => {
+    const puxada = () => ({ fechada: 0, complete() { this.fechada++; } });
+
+    it('searches the last term acted on again at once, and closes the spinner with the answer', () => {
+      tela.busca.termo('cabo');
+      vi.advanceTimersByTime(600);
+      tela.pedidos[0].resposta.next(['CABO 1']);
+      tela.busca.termo('cabo hdmi'); // typed, still waiting for its quiet time
+      const p = puxada();
+      tela.busca.atualizar(p);
+      expect(tela.pedidos.map((x) => [x.termo, x.puxada])).toEqual([['cabo', undefined], ['cabo', p]]);
+      tela.pedidos[1].resposta.next(['CABO 1', 'CABO 2']);
+      tela.pedidos[1].resposta.complete();
+      expect(tela.linhas).toEqual(['CABO 1', 'CABO 2']);
+      expect(p.fechada).toBe(1);
+    });
+
+    it.each([
+      ['a failure', (r: Subject<string[]>) => r.error('fora do ar'), ['CABO']],
+      ['a newer term', () => (tela.busca.termo('copo'), vi.advanceTimersByTime(600)), ['CABO']],
+    ])('closes the spinner after %s', (_, termina, linhas) => {
+      tela.busca.termo('cabo');
+      vi.advanceTimersByTime(600);
+      tela.pedidos[0].resposta.next(['CABO']);
+      const p = puxada();
+      tela.busca.atualizar(p);
+      termina(tela.pedidos[1].resposta);
+      expect(p.fechada).toBe(1);
+      expect(tela.linhas).toEqual(linhas);
+    });
+
+    it.each([
+      ['before any search', () => undefined],
+      ['after the search was cleared', () => (tela.busca.termo(''), vi.advanceTimersByTime(0))],
+    ])('closes the spinner at once with no request %s', (_, antes) => {
+      antes();
+      const p = puxada();
+      tela.busca.atualizar(p);
+      expect(tela.pedidos).toEqual([]);
+      expect(p.fechada).toBe(1);
+    });
   });
 });

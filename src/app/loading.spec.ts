@@ -6,6 +6,8 @@ import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
 import { FakeLoading, LoadingLento } from '../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** A pull-to-refresh's event detail, counting how often its spinner is closed. */
+const puxada = () => ({ fechada: 0, complete() { this.fechada++; } });
 
 describe('Loading.request', () => {
   let controller: LoadingLento;
@@ -68,6 +70,23 @@ describe('Loading.request', () => {
     await flush();
     expect(seen).toEqual(['always']);
     expect(shown.dismissed).toBe(true);
+  });
+
+  it.each([
+    ['an answer', (r: Subject<string>) => (r.next('novo'), r.complete()), ['novo', 'always']],
+    ['a failure', (r: Subject<string>) => r.error('falhou'), ['always']],
+    ['a cancel', (_: Subject<string>, s: { unsubscribe(): void }) => s.unsubscribe(), ['always']],
+  ])('under a pull-to-refresh shows no indicator and closes its spinner once after %s', async (_, termina, depois) => {
+    const vistos: string[] = [];
+    const p = puxada();
+    const resposta = new Subject<string>();
+    const s = loading.request(p, resposta, { next: (v) => vistos.push(v), always: () => vistos.push('always') });
+    expect(p.fechada).toBe(0);
+    termina(resposta, s);
+    await flush();
+    expect(p.fechada).toBe(1);
+    expect(vistos).toEqual(depois);
+    expect(controller.indicadores).toEqual([]);
   });
 
   it('hands a failure to the error handler as text', async () => {
@@ -133,5 +152,14 @@ describe('Pedido', () => {
     expect(loading.abertos).toBe(0);
     resposta.next('tarde demais');
     expect(vistos).toEqual(['always']);
+  });
+
+  it('closes the spinner of a pull-to-refresh at once when an exclusive request is still under way, and sends nothing', () => {
+    tela.componentInstance.salvar.request('Salvando', new Subject<string>(), {});
+    const p = puxada();
+    const segundo = new Subject<string>();
+    expect(tela.componentInstance.salvar.request(p, segundo, handlers)).toBe(false);
+    expect(segundo.observed).toBe(false);
+    expect(p.fechada).toBe(1);
   });
 });

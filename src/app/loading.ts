@@ -9,6 +9,18 @@ export interface Indicator {
   dismiss(): Promise<void>;
 }
 
+/** The pull-to-refresh that started a request (Ionic's `RefresherEventDetail`): its spinner is already on screen. */
+export interface Puxada {
+  complete(): void;
+}
+
+/**
+ * How a request shows that it is under way: the text of the blocking
+ * indicator, or the pull-to-refresh that started it, whose spinner stays
+ * until the request ends and takes the place of the indicator.
+ */
+export type Indicacao = string | Puxada;
+
 export interface RequestHandlers<T> {
   next?: (value: T) => void;
   error?: (text: string) => void;
@@ -47,10 +59,15 @@ export class Loading {
     };
   }
 
-  /** `request` under an indicator with the spinner "crescent": shown on subscription, dismissed when it ends or is cancelled. */
-  indicando<T>(message: string, request: Observable<T>): Observable<T> {
+  /**
+   * `request` under an indicator with the spinner "crescent", shown on
+   * subscription, or under the pull-to-refresh's spinner; either leaves when
+   * the request ends or is cancelled.
+   */
+  indicando<T>(indicacao: Indicacao, request: Observable<T>): Observable<T> {
+    if (typeof indicacao !== 'string') return request.pipe(finalize(() => indicacao.complete()));
     return defer(() => {
-      const indicator = this.show({ spinner: 'crescent', message });
+      const indicator = this.show({ spinner: 'crescent', message: indicacao });
       return request.pipe(finalize(() => void indicator.dismiss()));
     });
   }
@@ -60,9 +77,11 @@ export class Loading {
    * "crescent" and the screen's text, the request, the answer or the failure
    * text to the handlers, then the indicator dismissed in every outcome.
    * Unsubscribing cancels the request and dismisses the indicator too.
+   * A pull-to-refresh in place of the text shows no indicator: its own
+   * spinner closes when the request ends.
    */
-  request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-    return this.indicando(message, request)
+  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
+    return this.indicando(indicacao, request)
       .pipe(finalize(() => handlers.always?.()))
       .subscribe({
         next: (value) => handlers.next?.(value),
@@ -93,13 +112,19 @@ export class Pedido {
     return !!this.atual && !this.atual.closed;
   }
 
-  /** Sends the request through `Loading.request`; false when an exclusive one is still under way. */
-  request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>): boolean {
+  /**
+   * Sends the request through `Loading.request`; false when an exclusive one
+   * is still under way, and a pull-to-refresh refused so closes at once.
+   */
+  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): boolean {
     if (this.emCurso) {
-      if (this.modo === 'exclusivo') return false;
+      if (this.modo === 'exclusivo') {
+        if (typeof indicacao !== 'string') indicacao.complete();
+        return false;
+      }
       this.atual!.unsubscribe();
     }
-    this.atual = this.loading.request(message, request, handlers);
+    this.atual = this.loading.request(indicacao, request, handlers);
     return true;
   }
 }

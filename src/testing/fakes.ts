@@ -1,5 +1,5 @@
 import { Observable, defer, finalize } from 'rxjs';
-import { RequestHandlers } from '../app/loading';
+import { Indicacao, RequestHandlers } from '../app/loading';
 
 /** Alerts as the user would read them: header, sub-title, message and button texts. */
 export class FakeAlerts {
@@ -25,17 +25,18 @@ export class FakeLoading {
   messages: string[] = [];
   /** Indicators shown and not yet dismissed. */
   abertos = 0;
-  request<T>(message: string, request: Observable<T>, handlers: RequestHandlers<T>) {
-    return this.indicando(message, request)
+  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>) {
+    return this.indicando(indicacao, request)
       .pipe(finalize(() => handlers.always?.()))
       .subscribe({
         next: (v) => handlers.next?.(v),
         error: (t) => handlers.error?.(String(t)),
       });
   }
-  indicando<T>(message: string, request: Observable<T>): Observable<T> {
+  indicando<T>(indicacao: Indicacao, request: Observable<T>): Observable<T> {
+    if (typeof indicacao !== 'string') return request.pipe(finalize(() => indicacao.complete()));
     return defer(() => {
-      const indicator = this.show({ message });
+      const indicator = this.show({ message: indicacao });
       return request.pipe(finalize(() => void indicator.dismiss()));
     });
   }

@@ -79,6 +79,24 @@ describe('ListagemVendasFilterPage', () => {
     expect(filtro.emitente).not.toBe(page.vetorEmitentes![1]);
   });
 
+  it('tells the list how to send the answered search again: the same body, though the record has changed since', () => {
+    const filtro = new Cupom();
+    const fixture = open([MATRIZ, CENTRO], filtro);
+    const repeticoes: (() => unknown)[] = [];
+    fixture.componentRef.setInput('aoBuscar', (repetir: () => unknown) => repeticoes.push(repetir));
+    const page = fixture.componentInstance;
+    page.emitenteSelecionado = CENTRO.cnpj;
+    page.tipoProd = true;
+    page.buscaCupons();
+    expect(repeticoes).toEqual([]);
+    responde([]);
+    filtro.dataInicial = '2020-01-01T00:00:00-03:00';
+    repeticoes[0]();
+    expect(buscas).toHaveLength(2);
+    expect(JSON.parse(buscas[1].corpo)).toEqual(JSON.parse(buscas[0].corpo));
+    expect(JSON.parse(buscas[1].corpo)).toMatchObject({ emitente: CENTRO, tipo: 1 });
+  });
+
   it.each([
     ['no company is chosen', [MATRIZ, CENTRO], undefined],
     ['the choice matches no company', [MATRIZ, CENTRO], '99999999000199'],

@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Cupom } from '../../model/cupom';
 import { Emitente } from '../../model/emitente';
 import { RestProvider } from '../../providers/rest/rest';
@@ -19,6 +20,8 @@ import { lista } from '../../app/lista';
 export class ListagemVendasFilterPage implements OnInit {
   /** The list screen's own filter: date edits act on it at once and outlive this screen. */
   @Input() parametro?: Cupom;
+  /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
+  @Input() aoBuscar?: (repetir: () => Observable<Cupom[]>) => void;
   cupomFilter = new Cupom();
   tipoHomolog = false;
   tipoProd = false;
@@ -57,13 +60,18 @@ export class ListagemVendasFilterPage implements OnInit {
     if (emitente) filtro.emitente = emitente;
     else delete (filtro as Partial<Cupom>).emitente;
     this.checaTipo();
+    // The body as sent: the company is emptied after the search, and the list's record may be edited again.
+    const enviado = JSON.parse(JSON.stringify(filtro)) as Cupom;
     // A search cancelled by closing the screen hands nothing back and closes nothing more.
     let respondida = false;
     this.busca.request('Carregando', this.rest.getCupons(filtro), {
       next: (cupons) => ((this.resposta = lista(cupons)), (respondida = true)),
       error: (text) => ((this.errorMessage = text), (respondida = true)),
       always: () => {
-        if (respondida) this.fechaModal(this.resposta);
+        if (respondida) {
+          this.aoBuscar?.(() => this.rest.getCupons(enviado));
+          this.fechaModal(this.resposta);
+        }
         filtro.emitente = new Emitente();
       },
     });

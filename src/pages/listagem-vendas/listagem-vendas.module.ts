@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -16,7 +18,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonRefresher, IonRefresherContent],
 })
 export class ListagemVendasPageModule {}
 

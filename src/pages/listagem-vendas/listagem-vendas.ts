@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Cupom } from '../../model/cupom';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
+import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
+import { lista } from '../../app/lista';
 import { Modais } from '../../app/modais';
 import { localIsoText } from '../../app/date-texts';
 import { totalVenda } from '../../components/venda/total';
@@ -30,6 +32,9 @@ export class ListagemVendasPage {
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
   private readonly detalhe = pedidoExclusivo();
+  private readonly atualizacao = pedidoRecente();
+  /** The filter screen's last search answered, which a pull-to-refresh sends again. */
+  private repetir?: () => Observable<Cupom[]>;
 
   /** The customer's name of a listed sale; a sale sent without a customer has none. */
   nomeCliente(cupom: Cupom): string | undefined {
@@ -37,8 +42,19 @@ export class ListagemVendasPage {
   }
 
   async openModal(): Promise<void> {
-    const cupons = await this.modais.abrir<Cupom[]>('ListagemVendasFilterPage', { parametro: this.cupomFilter });
+    const cupons = await this.modais.abrir<Cupom[]>('ListagemVendasFilterPage', {
+      parametro: this.cupomFilter,
+      aoBuscar: (repetir: () => Observable<Cupom[]>) => (this.repetir = repetir),
+    });
     if (cupons !== undefined) this.cupons = cupons;
+  }
+
+  atualizar(puxada: Puxada): void {
+    if (!this.repetir) return puxada.complete();
+    this.atualizacao.request(puxada, this.repetir(), {
+      next: (cupons) => (this.cupons = lista(cupons)),
+      error: (text) => (this.errorMessage = text),
+    });
   }
 
   detalhaCupom(cupom: Cupom): void {

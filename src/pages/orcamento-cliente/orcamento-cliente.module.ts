@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, search } from 'ionicons/icons';
@@ -12,7 +14,7 @@ addIcons({ helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoClientePageModule {}
 

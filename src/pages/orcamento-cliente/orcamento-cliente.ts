@@ -7,6 +7,7 @@ import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
 import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { Alertas } from '../../app/alerts';
 
@@ -53,6 +54,10 @@ export class OrcamentoClientePage implements OnInit {
 
   ngOnInit(): void {
     this.novoOrcamento = this.orcamento ?? new Orcamento();
+  }
+
+  atualizar(puxada: Puxada): void {
+    this.searchTerms.atualizar(puxada);
   }
 
   pesquisaCliente(termo?: string): void {

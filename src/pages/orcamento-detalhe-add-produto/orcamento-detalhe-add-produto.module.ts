@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
@@ -12,7 +14,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput],
+  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

@@ -3,6 +3,7 @@ import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import type { Puxada } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { Alertas } from '../../app/alerts';
@@ -31,7 +32,7 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
   // The request shows its own indicator.
   private readonly searchTerms = buscaAoVivo({
     espera: 600,
-    pedido: (termo) => this.rest.getProdutosOrcamento(termo, this.grupoId),
+    pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
     next: (produtos) => (this.produtos = lista(produtos)),
     error: () => (this.produtos = []),
     limpar: () => (this.produtos = []),
@@ -39,6 +40,10 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
 
   ngOnInit(): void {
     this.orcamentoDetalheProdutos = this.orcamento;
+  }
+
+  atualizar(puxada: Puxada): void {
+    this.searchTerms.atualizar(puxada);
   }
 
   pesquisaProduto(termo: string | null | undefined): void {

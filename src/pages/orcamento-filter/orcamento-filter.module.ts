@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
@@ -12,7 +14,7 @@ addIcons({ close, funnel, helpCircleOutline });
 
 @NgModule({
   declarations: [OrcamentoFilterPage],
-  imports: [TelaModule, VirtualListModule, DatePickerModule, IonInput, IonListHeader],
+  imports: [TelaModule, VirtualListModule, DatePickerModule, IonInput, IonListHeader, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoFilterPageModule {}
 

@@ -1,9 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import type { Puxada } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { Alertas } from '../../app/alerts';
@@ -32,6 +34,8 @@ const AJUDA = [
 })
 export class OrcamentoFilterPage implements OnInit {
   @Input() parametro?: Orcamento;
+  /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
+  @Input() aoBuscar?: (repetir: () => Observable<Orcamento[]>) => void;
   orcamentoFiltro = new Orcamento();
   clientes: Cliente[] = [];
   resposta?: Orcamento[];
@@ -53,6 +57,10 @@ export class OrcamentoFilterPage implements OnInit {
     this.orcamentoFiltro = this.parametro ?? new Orcamento();
   }
 
+  atualizar(puxada: Puxada): void {
+    this.searchTerms.atualizar(puxada);
+  }
+
   pesquisaCliente(termo: string | null | undefined): void {
     this.searchTerms.termo((termo ?? '').trim());
   }
@@ -66,6 +74,8 @@ export class OrcamentoFilterPage implements OnInit {
     const filtro = this.orcamentoFiltro;
     if (this.busca.emCurso) return;
     if (filtro.dataInicial === filtro.dataFinal) filtro.dataInicial = INICIO_SEM_PERIODO;
+    // The body as sent: the list's record is edited again at the filter's next opening.
+    const enviado = JSON.parse(JSON.stringify(filtro)) as Orcamento;
     // Only an answer closes the screen: a search cancelled because the screen is already closing does not.
     let respondida = false;
     this.busca.request('Carregando', this.rest.pesquisaOrcamento(filtro), {
@@ -78,7 +88,9 @@ export class OrcamentoFilterPage implements OnInit {
         this.errorMessage = text;
       },
       always: () => {
-        if (respondida) this.fechaModal(this.resposta);
+        if (!respondida) return;
+        this.aoBuscar?.(() => this.rest.pesquisaOrcamento(enviado));
+        this.fechaModal(this.resposta);
       },
     });
   }

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline, search } from 'ionicons/icons';
@@ -13,7 +15,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoPesquisaProdutoPage],
-  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoPesquisaProdutoPageModule {}
 

@@ -3,6 +3,7 @@ import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { Modais } from '../../app/modais';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
+import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { Alertas } from '../../app/alerts';
 
@@ -26,11 +27,15 @@ export class OrcamentoPesquisaProdutoPage {
   private readonly alertas = inject(Alertas);
   private readonly searchTerms = buscaAoVivo<Produto[]>({
     espera: 600,
-    pedido: (termo) => this.rest.getProdutosOrcamento(termo, this.grupoId),
+    pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
     next: (produtos) => (this.produtos = lista(produtos)),
     error: () => (this.produtos = []),
     limpar: () => (this.produtos = []),
   });
+
+  atualizar(puxada: Puxada): void {
+    this.searchTerms.atualizar(puxada);
+  }
 
   pesquisaProduto(termo?: string): void {
     this.searchTerms.termo((termo ?? '').trim());

@@ -1,11 +1,13 @@
 import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Orcamento } from '../../model/orcamento';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
 import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
+import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
+import { lista } from '../../app/lista';
 
 /** Saved budgets: found through the filter, opened for editing, and the start of a new one. */
 @Component({
@@ -26,6 +28,9 @@ export class OrcamentoPage {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly detalhe = pedidoExclusivo();
+  private readonly atualizacao = pedidoRecente();
+  /** The filter screen's last search answered, which a pull-to-refresh sends again. */
+  private repetir?: () => Observable<Orcamento[]>;
 
   /** A budget from the server may come without a customer, or with one without a name. */
   temCliente(o: Orcamento): boolean {
@@ -33,8 +38,19 @@ export class OrcamentoPage {
   }
 
   async abreFiltro(): Promise<void> {
-    const encontrados = await this.modais.abrir<Orcamento[]>('OrcamentoFilterPage', { parametro: this.orcamentoFiltro });
+    const encontrados = await this.modais.abrir<Orcamento[]>('OrcamentoFilterPage', {
+      parametro: this.orcamentoFiltro,
+      aoBuscar: (repetir: () => Observable<Orcamento[]>) => (this.repetir = repetir),
+    });
     if (encontrados) this.orcamentos = encontrados;
+  }
+
+  atualizar(puxada: Puxada): void {
+    if (!this.repetir) return puxada.complete();
+    this.atualizacao.request(puxada, this.repetir(), {
+      next: (orcamentos) => (this.orcamentos = lista(orcamentos)),
+      error: (text) => (this.errorMessage = text),
+    });
   }
 
   abreAjuda(): void {

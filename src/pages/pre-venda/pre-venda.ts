@@ -3,7 +3,7 @@ import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
-import { pedidoExclusivo, pedidoRecente } from '../../app/loading';
+import { Indicacao, Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista, texto } from '../../app/lista';
 import { Alertas } from '../../app/alerts';
@@ -45,11 +45,16 @@ export class PreVendaPage implements OnInit {
     this.getPreVendas(this.preVendaFilter);
   }
 
-  getPreVendas(preVendaFilter: PreVenda): void {
-    this.busca.request('Carregando Pré-Vendas...', this.rest.getPreVendas(preVendaFilter), {
+  getPreVendas(preVendaFilter: PreVenda, indicacao: Indicacao = 'Carregando Pré-Vendas...'): void {
+    this.busca.request(indicacao, this.rest.getPreVendas(preVendaFilter), {
       next: (preVendas) => (this.preVendas = lista(preVendas)),
       error: (text) => (this.errorMessage = text),
     });
+  }
+
+  /** The filter as it stands is the one last searched: every close of the filter screen searches it. */
+  atualizar(puxada: Puxada): void {
+    this.getPreVendas(this.preVendaFilter, puxada);
   }
 
   /** The filter screen edits this screen's own filter; every close of it searches again. */

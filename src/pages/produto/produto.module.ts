@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -12,7 +14,7 @@ addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonInput],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class ProdutoPageModule {}
 

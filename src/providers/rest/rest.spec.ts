@@ -556,6 +556,13 @@ describe('RestProvider', () => {
       await vi.waitFor(() => expect(loading.indicadores[0]).toMatchObject(FECHADO));
     });
 
+    it('shows no indicator when a pull-to-refresh asks for it, and sends the same request', async () => {
+      const visto = assistir(rest.getProdutosOrcamento('cabo', 0, false));
+      (await pedido(url)).flush('[{"id":1}]');
+      await vi.waitFor(() => expect(visto.next).toEqual([[{ id: 1 }]]));
+      expect(loading.indicadores).toEqual([]);
+    });
+
     it('is dismissed when the search is cancelled before its request goes out', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
       visto.sub!.unsubscribe();

@@ -130,14 +130,13 @@ export class RestProvider {
    * is not filtered on: `grupoID` always goes as 0. Failures are not turned into text:
    * they arrive as the HTTP client reports them (an `HttpErrorResponse`), as the
    * `SyntaxError` of `extractData`, or as an `Error` with the text of a request given up on.
+   * With `indicador` false no indicator shows: a pull-to-refresh's spinner is there instead.
    */
-  getProdutosOrcamento(pesquisa: string, _grupoId?: number): Observable<Produto[]> {
+  getProdutosOrcamento(pesquisa: string, _grupoId?: number, indicador = true): Observable<Produto[]> {
     return defer(() => {
-      const indicator = this.loading.show({
-        spinner: 'dots',
-        message: 'Buscando Produtos',
-        showBackdrop: false,
-      });
+      const indicator = indicador
+        ? this.loading.show({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false })
+        : undefined;
       let base = '';
       return from(this.lerConfig()).pipe(
         switchMap((config) => {
@@ -156,7 +155,7 @@ export class RestProvider {
           with: () => throwError(() => new Error(semResposta(base))),
         }),
         map((body) => extractData(body) as Produto[]),
-        finalize(() => void indicator.dismiss()),
+        finalize(() => void indicator?.dismiss()),
       );
     });
   }
