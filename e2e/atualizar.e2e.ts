@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
 import { pullToRefresh } from './ionic';
 import { HomeScreen } from './pages/home.page';
@@ -16,12 +16,34 @@ import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
 // A pull on a list sends the screen's last request again, with the refresher's
 // spinner and no loading indicator, and the list then shows the new answer.
-// The repeated request's answer loses its first row, so the rows seen must change.
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
-/** Answers the next request matching `url` as the server does, less the first row. */
-async function nextAnswerLessFirstRow(page: Page, url: string | RegExp): Promise<void> {
+type Received = Backoffice['requests'][number];
+
+/** A list as the test reads it: the screen (or modal) holding it and its rows, the whole list. */
+interface Lista {
+  screen: Locator;
+  listed: () => Promise<unknown[]>;
+}
+
+/**
+ * Pulls the list and checks the refresh: no loading indicator, the server
+ * receiving `expected` (each request as `read` gives it), and the rows of the
+ * new answer shown. That answer is the server's, less its first row, so the
+ * rows seen must change.
+ */
+async function pullRepeats(
+  page: Page,
+  backoffice: Backoffice,
+  lista: Lista,
+  url: string,
+  read: (r: Received) => unknown,
+  expected: unknown[],
+): Promise<void> {
+  const before = await lista.listed();
+  expect(before.length).toBeGreaterThan(1);
+  backoffice.requests.length = 0;
   await page.route(
     url,
     async (route) => {
@@ -31,25 +53,23 @@ async function nextAnswerLessFirstRow(page: Page, url: string | RegExp): Promise
     },
     { times: 1 },
   );
+  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
+  expect(backoffice.requests.map(read)).toEqual(expected);
+  await expect.poll(() => lista.listed()).toEqual(before.slice(1));
 }
 
-const sameRequest = (r: { method: string; path: string; body: unknown }) => [r.method, r.path, r.body];
+const sameRequest = (r: Received) => [r.method, r.path, r.body];
+/** The first request received on `path`, as `sameRequest` reads it. */
+const first = (backoffice: Backoffice, path: string) => sameRequest(backoffice.requests.find((r) => r.path === path)!);
+const PRODUTOS_ORCAMENTO = '**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**';
 
-test('the product lookup searches its last term again', async ({ page, backoffice }) => {
+test('the product lookup searches its last term again, not what is typed since', async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'vendedor');
   await new HomeScreen(page).open('Produtos');
   const produtos = new ProdutoScreen(page);
   await produtos.search('CABO');
-  const antes = await produtos.listed();
-  expect(antes.length).toBeGreaterThan(1);
-  // What is typed since is not searched: the pull repeats the search made.
   await produtos.field.fill('COPO');
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/getProdutos/**');
-  const pull = await pullToRefresh(page, produtos.screen);
-  expect(pull.indicators).toBe(0);
-  expect(backoffice.requests.map((r) => r.path)).toEqual([expect.stringMatching(/^getProdutos\/\d+\/CABO$/)]);
-  await expect.poll(() => produtos.listed()).toEqual(antes.slice(1));
+  await pullRepeats(page, backoffice, produtos, '**/getProdutos/**', (r) => r.segments, [['getProdutos', DEMO_CNPJ, 'CABO']]);
 });
 
 test('the pre-sale list searches its filter again', async ({ page, backoffice }) => {
@@ -57,14 +77,8 @@ test('the pre-sale list searches its filter again', async ({ page, backoffice })
   await signedIn(page, backoffice, 'gerente');
   const lista = new PreVendaScreen(page);
   await lista.open();
-  const antes = await lista.listed();
-  expect(antes).toHaveLength(2);
-  const [busca] = backoffice.requests.filter((r) => r.path === 'prevendapesquisar/');
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/prevendapesquisar/');
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(sameRequest)).toEqual([sameRequest(busca)]);
-  await expect.poll(() => lista.listed()).toEqual(antes.slice(1));
+  const busca = first(backoffice, 'prevendapesquisar/');
+  await pullRepeats(page, backoffice, lista, '**/prevendapesquisar/', sameRequest, [busca]);
 });
 
 test('the sales list sends the filter\'s last search again, company included; before any search a pull sends nothing', async ({ page, backoffice }) => {
@@ -79,15 +93,9 @@ test('the sales list sends the filter\'s last search again, company included; be
   const filtro = await lista.openFilter();
   await filtro.chooseEmitente('Quelvora Comercio De Utilidades Ltda - Filial Centro');
   await filtro.buscar();
-  const antes = await lista.listed();
-  expect(antes.length).toBeGreaterThan(1);
-  const [busca] = backoffice.requests.filter((r) => r.path === 'cupompesquisar/');
-  expect(busca.body).toMatchObject({ emitente: { cnpj: '12345678000276' } });
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/cupompesquisar/');
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(sameRequest)).toEqual([sameRequest(busca)]);
-  await expect.poll(() => lista.listed()).toEqual(antes.slice(1));
+  const busca = first(backoffice, 'cupompesquisar/');
+  expect(busca[2]).toMatchObject({ emitente: { cnpj: '12345678000276' } });
+  await pullRepeats(page, backoffice, lista, '**/cupompesquisar/', sameRequest, [busca]);
 });
 
 test('the budget list sends the filter\'s last search again, also once a save has emptied it', async ({ page, backoffice }) => {
@@ -97,14 +105,9 @@ test('the budget list sends the filter\'s last search again, also once a save ha
   await lista.open();
   await lista.openFilter();
   await new OrcamentoFilterScreen(page).buscar();
-  const antes = await lista.cardTexts();
-  expect(antes).toHaveLength(31);
-  const [busca] = backoffice.requests.filter((r) => r.path === 'orcamentopesquisar');
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/orcamentopesquisar');
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(sameRequest)).toEqual([sameRequest(busca)]);
-  await expect.poll(() => lista.cardTexts()).toEqual(antes.slice(1));
+  const busca = first(backoffice, 'orcamentopesquisar');
+  const cards = { screen: lista.screen, listed: () => lista.cardTexts() };
+  await pullRepeats(page, backoffice, cards, '**/orcamentopesquisar', sameRequest, [busca]);
 
   // A save empties the list, whose rows would be old; a pull brings them back.
   await lista.tapCard(5022);
@@ -115,7 +118,7 @@ test('the budget list sends the filter\'s last search again, also once a save ha
   await expect(lista.emptyBlock).toBeVisible();
   backoffice.requests.length = 0;
   expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(sameRequest)).toEqual([sameRequest(busca)]);
+  expect(backoffice.requests.map(sameRequest)).toEqual([busca]);
   await expect.poll(() => lista.count()).toBe(31);
 });
 
@@ -126,13 +129,9 @@ test('the budget filter\'s customer list searches its last term again', async ({
   await lista.openFilter();
   const filtro = new OrcamentoFilterScreen(page);
   await filtro.typeCliente('jos');
-  await expect.poll(() => filtro.clienteTexts()).toHaveLength(2);
-  const antes = await filtro.clienteTexts();
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/getclientes/**');
-  expect((await pullToRefresh(page, filtro.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map((r) => r.segments)).toEqual([['getclientes', DEMO_CNPJ, 'jos']]);
-  await expect.poll(() => filtro.clienteTexts()).toEqual(antes.slice(1));
+  await expect.poll(() => filtro.list.size()).toBe(2);
+  const clientes = { screen: filtro.screen, listed: () => filtro.clienteTexts() };
+  await pullRepeats(page, backoffice, clientes, '**/getclientes/**', (r) => r.segments, [['getclientes', DEMO_CNPJ, 'jos']]);
 });
 
 test.describe('a new budget', () => {
@@ -146,14 +145,8 @@ test.describe('a new budget', () => {
     await carrinho.abrir();
     await carrinho.abrirBusca();
     await carrinho.pesquisar('PANO', 6);
-    const antes = await carrinho.listados();
-    backoffice.requests.length = 0;
-    await nextAnswerLessFirstRow(page, '**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**');
-    expect((await pullToRefresh(page, carrinho.busca)).indicators).toBe(0);
-    expect(backoffice.requests.map((r) => [r.path, r.query])).toEqual([
-      ['getProdutoPorDescricaoOuIdentificacaoEComplemento', { cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }],
-    ]);
-    await expect.poll(() => carrinho.listados()).toEqual(antes.slice(1));
+    const produtos = { screen: carrinho.busca, listed: () => carrinho.listados() };
+    await pullRepeats(page, backoffice, produtos, PRODUTOS_ORCAMENTO, (r) => r.query, [{ cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }]);
   });
 
   test('the customer step searches its last term again', async ({ page, backoffice }) => {
@@ -163,12 +156,8 @@ test.describe('a new budget', () => {
     await carrinho.continuar();
     const clientes = new OrcamentoClienteScreen(page);
     await clientes.pesquisar('SANTOS', 6);
-    const antes = await clientes.listados();
-    backoffice.requests.length = 0;
-    await nextAnswerLessFirstRow(page, '**/getclientes/**');
-    expect((await pullToRefresh(page, clientes.screen)).indicators).toBe(0);
-    expect(backoffice.requests.map((r) => r.segments)).toEqual([['getclientes', DEMO_CNPJ, 'SANTOS']]);
-    await expect.poll(() => clientes.listados()).toEqual(antes.slice(1));
+    const lista = { screen: clientes.screen, listed: () => clientes.listados() };
+    await pullRepeats(page, backoffice, lista, '**/getclientes/**', (r) => r.segments, [['getclientes', DEMO_CNPJ, 'SANTOS']]);
   });
 });
 
@@ -186,10 +175,5 @@ test('the product search over a saved budget searches its last term again', asyn
   const busca = new OrcamentoAddProdutoScreen(page);
   await busca.submit('PANO');
   await expect.poll(() => busca.count()).toBe(6);
-  const antes = await busca.listed();
-  backoffice.requests.length = 0;
-  await nextAnswerLessFirstRow(page, '**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**');
-  expect((await pullToRefresh(page, busca.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map((r) => r.query)).toEqual([{ cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }]);
-  await expect.poll(() => busca.listed()).toEqual(antes.slice(1));
+  await pullRepeats(page, backoffice, busca, PRODUTOS_ORCAMENTO, (r) => r.query, [{ cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }]);
 });
