@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
 import { pullToRefresh } from './ionic';
+import { FechamentoCaixaScreen } from './pages/fechamento-caixa.page';
 import { HomeScreen } from './pages/home.page';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
 import { OrcamentoScreen } from './pages/orcamento.page';
@@ -11,7 +12,9 @@ import { OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { PreVendaScreen } from './pages/pre-venda.page';
 import { ProdutoScreen } from './pages/produto.page';
-import { signedIn } from './session';
+import { ResponsavelsinteticoScreen } from './pages/responsavelsintetico.page';
+import { ValesinteticoScreen } from './pages/valesintetico.page';
+import { signedIn, usuario } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
 // A pull on a list sends the screen's last request again, with the refresher's
@@ -176,4 +179,43 @@ test('the product search over a saved budget searches its last term again', asyn
   await busca.submit('PANO');
   await expect.poll(() => busca.count()).toBe(6);
   await pullRepeats(page, backoffice, busca, PRODUTOS_ORCAMENTO, (r) => r.query, [{ cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }]);
+});
+
+test.describe('the reports ask for the report last asked for, not what is picked since', () => {
+  test.beforeEach(async ({ page, backoffice }) => {
+    await page.clock.setFixedTime(new Date('2026-12-22T22:15:00-03:00'));
+    await signedIn(page, backoffice, 'gerente');
+  });
+
+  test('cash closing', async ({ page, backoffice }) => {
+    const caixa = new FechamentoCaixaScreen(page);
+    await caixa.open();
+    backoffice.requests.length = 0;
+    expect((await pullToRefresh(page, caixa.screen)).indicators).toBe(0);
+    expect(backoffice.requests).toEqual([]);
+    await caixa.trazerRelatorio();
+    await expect(caixa.blocks).toHaveCount(2);
+    await caixa.chooseOperador(usuario('caixa').nome);
+    const blocos = { screen: caixa.screen, listed: () => caixa.blockTexts() };
+    await pullRepeats(page, backoffice, blocos, '**/getfechamentocaixacabecalho/**', (r) => r.segments, [
+      ['getfechamentocaixacabecalho', DEMO_CNPJ, '0', '2026-12-22T12:00:00.000Z'],
+    ]);
+  });
+
+  for (const [name, screen, rows] of [
+    ['commission per salesperson', (page: Page) => new ResponsavelsinteticoScreen(page), 4],
+    ['employee vouchers', (page: Page) => new ValesinteticoScreen(page), 7],
+  ] as const) {
+    test(name, async ({ page, backoffice }) => {
+      const relatorio = screen(page);
+      await relatorio.open();
+      await relatorio.pickMonth('Dez', '2026');
+      await relatorio.trazerRelatorio();
+      await expect(relatorio.rows).toHaveCount(rows);
+      await relatorio.pickMonth('Nov', '2026');
+      await pullRepeats(page, backoffice, relatorio, `**/${relatorio.relatorio.path}/**`, (r) => r.path, [
+        `${relatorio.relatorio.path}/${DEMO_CNPJ}/0/2026-12`,
+      ]);
+    });
+  }
 });

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -14,7 +16,7 @@ import { FechamentoCaixaPage } from './fechamento-caixa';
 
 @NgModule({
   declarations: [FechamentoCaixaPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
+  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
 })
 export class FechamentoCaixaPageModule {}
 

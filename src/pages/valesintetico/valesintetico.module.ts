@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -13,7 +15,7 @@ import { ValesinteticoPage } from './valesintetico';
 
 @NgModule({
   declarations: [ValesinteticoPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption],
+  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
 })
 export class ValesinteticoPageModule {}
 
