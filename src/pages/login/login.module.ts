@@ -11,11 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { construct } from 'ionicons/icons';
 import { IconeDecorativo } from '../../app/icone-decorativo';
+import { CONSTRUCT } from './construct-icon';
 import { LoginPage } from './login';
 
-addIcons({ construct });
+addIcons({ construct: CONSTRUCT });
 
 /**
  * The first screen, which comes with the app: it imports only what it shows,
