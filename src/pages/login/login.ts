@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Usuario } from '../../model/usuario';
+import { Usuario, ehUsuario } from '../../model/usuario';
 import { Config } from '../../model/config';
-import { ehUsuario } from '../../providers/rest/answer';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Loading } from '../../app/loading';
