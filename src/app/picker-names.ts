@@ -10,8 +10,6 @@ export interface PickerNames {
   dayShortNames: readonly string[];
 }
 
-export const PICKER_NAMES = new InjectionToken<PickerNames>('PICKER_NAMES');
-
 export const NOMES_PT_BR: PickerNames = {
   monthNames: [
     'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
@@ -22,3 +20,9 @@ export const NOMES_PT_BR: PickerNames = {
   // Saturday's short name carries no accent.
   dayShortNames: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
 };
+
+/** The app's names unless told otherwise; only a screen with a picker needs them. */
+export const PICKER_NAMES = new InjectionToken<PickerNames>('PICKER_NAMES', {
+  providedIn: 'root',
+  factory: () => NOMES_PT_BR,
+});

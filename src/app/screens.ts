@@ -1,5 +1,6 @@
 import type { Screen } from './screen-registry';
 import { REGRAS } from './permissoes';
+import { LoginPage } from '../pages/login/login.module';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
 
@@ -102,7 +103,8 @@ export const SCREENS = [
   },
   {
     name: 'LoginPage', segment: 'login',
-    load: () => import('../pages/login/login.module').then((m) => m.LoginPage),
+    // Comes with the app (AppModule imports its module): the first screen opens without a fetch.
+    load: async () => LoginPage,
   },
 ] as const satisfies readonly Screen[];
 

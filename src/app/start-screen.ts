@@ -3,7 +3,7 @@ import { KeyValueStore } from './key-value-store';
 import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { permite } from './permissoes';
-import { RestProvider } from '../providers/rest/rest';
+import { injectLazy } from './lazy';
 import type { NomeTela } from './screens';
 
 /** The first root of the app, and the modal screen to open over it, if any. */
@@ -25,7 +25,8 @@ const LOGIN: Inicio = { root: 'LoginPage' };
 export class StartScreen {
   private readonly screens = inject(SCREEN_REGISTRY);
   private readonly store = inject(KeyValueStore);
-  private readonly rest = inject(RestProvider);
+  // Only a deep link into a screen needs the client before the first screen.
+  private readonly rest = injectLazy(() => import('../providers/rest/rest').then((m) => m.RestProvider));
 
   async forPath(pathname: string): Promise<Inicio> {
     const segment = ultimoSegmento(pathname);
@@ -39,7 +40,7 @@ export class StartScreen {
     ]);
     if (!usuario || !permite(permissoes, screen.regra)) return LOGIN;
     // No login ran before this screen, so the client takes the stored settings now.
-    await this.rest.restaurarConfig();
+    await (await this.rest()).restaurarConfig();
     return { root: screen.name };
   }
 }

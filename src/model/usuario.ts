@@ -11,3 +11,13 @@ export class Usuario {
   emitente = new Emitente();
   tipoUsuario = new TipoUsuario();
 }
+
+const objeto = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A user the app can work with: a record with its company and its user type,
+ * as the login answers it and as the device stores it.
+ */
+export function ehUsuario(value: unknown): value is Usuario {
+  return objeto(value) && objeto((value as Usuario).emitente) && objeto((value as Usuario).tipoUsuario);
+}

@@ -1,15 +1,33 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { construct } from 'ionicons/icons';
-import { TelaModule } from '../../app/tela.module';
+import { IconeDecorativo } from '../../app/icone-decorativo';
+import { CONSTRUCT } from './construct-icon';
 import { LoginPage } from './login';
 
-addIcons({ construct });
+addIcons({ construct: CONSTRUCT });
 
+/**
+ * The first screen, which comes with the app: it imports only what it shows,
+ * not TelaModule, whose other components would come with it.
+ */
 @NgModule({
   declarations: [LoginPage],
-  imports: [TelaModule, IonInput],
+  imports: [
+    FormsModule,
+    IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar,
+    IconeDecorativo,
+  ],
 })
 export class LoginPageModule {}
 

@@ -1,17 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Usuario } from '../../model/usuario';
+import { Usuario, ehUsuario } from '../../model/usuario';
 import { Config } from '../../model/config';
-import { RestProvider } from '../../providers/rest/rest';
-import { ehUsuario } from '../../providers/rest/answer';
 import { KeyValueStore } from '../../app/key-value-store';
-import { CredentialStore } from '../../app/credential-store';
 import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Loading } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
 import { Alertas } from '../../app/alerts';
-import { HomePage } from '../home/home';
+import { injectLazy } from '../../app/lazy';
 
 export const USUARIO_INVALIDO = 'O servidor não respondeu com um usuário. Verifique a URL nas configurações.';
 export const NAO_GUARDOU = 'Não foi possível guardar o login neste aparelho. Tente novamente.';
@@ -27,9 +24,10 @@ export class LoginPage implements OnInit {
   /** A login is under way: a second tap (or Enter) does nothing until it has ended. */
   entrando = false;
 
-  private readonly rest = inject(RestProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly credentials = inject(CredentialStore);
+  // Fetched by the first sign-in: the screen shows without them.
+  private readonly rest = injectLazy(() => import('../../providers/rest/rest').then((m) => m.RestProvider));
+  private readonly credentials = injectLazy(() => import('../../app/credential-store').then((m) => m.CredentialStore));
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
   private readonly alertas = inject(Alertas);
@@ -41,14 +39,16 @@ export class LoginPage implements OnInit {
 
   /** Signs in again with the stored login, when the device holds a complete one. */
   async loginAutomatico(): Promise<void> {
-    const [usuario, config, credenciais] = await Promise.all([
+    const [usuario, config] = await Promise.all([
       this.store.get<Usuario>(USUARIO_KEY),
       this.store.get<Config>(CONFIG_KEY),
-      this.credentials.get(),
-    ]).catch(() => [null, null, null] as const);
-    if (!usuario || !config) return;
-    const senha = credenciais?.senha;
-    if (usuario.username && senha && config.cnpj && config.url) {
+    ]).catch(() => [null, null] as const);
+    if (!usuario?.username || !config?.cnpj || !config.url) return;
+    // Read only then, so that a start without a stored login never fetches the vault.
+    const senha = await this.credentials()
+      .then((credentials) => credentials.get())
+      .then((credenciais) => credenciais?.senha, () => undefined);
+    if (senha) {
       usuario.senha = senha;
       await this.checaLogin(usuario);
     }
@@ -88,6 +88,7 @@ export class LoginPage implements OnInit {
     try {
       const falha = await this.fazLogin(usuario);
       if (falha === undefined) {
+        const { HomePage } = await import('../home/home.module');
         await this.navigation.setRoot(HomePage);
         return;
       }
@@ -108,18 +109,18 @@ export class LoginPage implements OnInit {
     const enviado = { username: usuario.username, senha: usuario.senha };
     let logado: unknown;
     try {
-      logado = await firstValueFrom(this.rest.login(usuario));
+      logado = await firstValueFrom((await this.rest()).login(usuario));
     } catch (text) {
       return String(text);
     }
     if (!ehUsuario(logado)) return USUARIO_INVALIDO;
     if (!(await this.guardar(async () => {
       await this.store.set(USUARIO_KEY, { ...logado, senha: '' });
-      await this.credentials.set(enviado);
+      await (await this.credentials()).set(enviado);
     }))) return NAO_GUARDOU;
     let permissoes: unknown;
     try {
-      permissoes = await firstValueFrom(this.rest.getPermissao());
+      permissoes = await firstValueFrom((await this.rest()).getPermissao());
     } catch (text) {
       return String(text);
     }
@@ -134,7 +135,7 @@ export class LoginPage implements OnInit {
       return true;
     } catch (e) {
       console.error(e);
-      await Promise.allSettled([this.store.remove(PERMISSOES_KEY), this.store.remove(USUARIO_KEY), this.credentials.remove()]);
+      await Promise.allSettled([this.store.remove(PERMISSOES_KEY), this.store.remove(USUARIO_KEY), this.credentials().then((c) => c.remove())]);
       return false;
     }
   }

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { Usuario } from '../../model/usuario';
 
 /**
  * The failure text of a success answer with an empty body; the budget saves and the
@@ -72,14 +71,4 @@ export function handleError(failure: unknown, base: string): string {
   if (failure instanceof TimeoutError) return semResposta(base);
   if (!(failure instanceof HttpErrorResponse)) return mensagem(failure);
   return failure.status === 0 ? semConexao(base) : erroDoServidor(failure);
-}
-
-const objeto = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/**
- * A user the app can work with: a record with its company and its user type,
- * as the login answers it and as the device stores it.
- */
-export function ehUsuario(value: unknown): value is Usuario {
-  return objeto(value) && objeto((value as Usuario).emitente) && objeto((value as Usuario).tipoUsuario);
 }

@@ -26,8 +26,8 @@ import { PreVendaStatus } from '../../model/pre-venda-status';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
-import { Usuario } from '../../model/usuario';
-import { PRAZO_RESPOSTA_MS, SEM_CONFIG, ehUsuario, extractData, handleError, semResposta } from './answer';
+import { Usuario, ehUsuario } from '../../model/usuario';
+import { PRAZO_RESPOSTA_MS, SEM_CONFIG, extractData, handleError, semResposta } from './answer';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
