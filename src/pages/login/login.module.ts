@@ -4,18 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { IconeDecorativo } from '../../app/icone-decorativo';
-import { CONSTRUCT } from './construct-icon';
+import { IconeIonic } from './icone-ionic';
 import { LoginPage } from './login';
-
-addIcons({ construct: CONSTRUCT });
 
 /**
  * The first screen, which comes with the app: it imports only what it shows,
@@ -25,8 +21,8 @@ addIcons({ construct: CONSTRUCT });
   declarations: [LoginPage],
   imports: [
     FormsModule,
-    IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar,
-    IconeDecorativo,
+    IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar,
+    IconeDecorativo, IconeIonic,
   ],
 })
 export class LoginPageModule {}

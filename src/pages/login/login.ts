@@ -9,6 +9,7 @@ import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
 import { Alertas } from '../../app/alerts';
 import { injectLazy } from '../../app/lazy';
+import { CONSTRUCT } from './construct-icon';
 
 export const USUARIO_INVALIDO = 'O servidor não respondeu com um usuário. Verifique a URL nas configurações.';
 export const NAO_GUARDOU = 'Não foi possível guardar o login neste aparelho. Tente novamente.';
@@ -23,6 +24,7 @@ export class LoginPage implements OnInit {
   usuario = new Usuario();
   /** A login is under way: a second tap (or Enter) does nothing until it has ended. */
   entrando = false;
+  readonly construct = CONSTRUCT;
 
   private readonly store = inject(KeyValueStore);
   // Fetched by the first sign-in: the screen shows without them.
