@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ScrollingModule as ExperimentalScrollingModule } from '@angular/cdk-experimental/scrolling';
 import { RowSizesDirective } from './row-sizes.directive';
 import { ScrollElementDirective } from './scroll-element.directive';
 import { VirtualListComponent } from './virtual-list.component';
@@ -9,7 +8,7 @@ import { VirtualRowDirective } from './virtual-row.directive';
 
 @NgModule({
   declarations: [VirtualListComponent, VirtualRowDirective, ScrollElementDirective, RowSizesDirective],
-  imports: [NgTemplateOutlet, ScrollingModule, ExperimentalScrollingModule],
+  imports: [NgTemplateOutlet, ScrollingModule],
   exports: [VirtualListComponent, VirtualRowDirective],
 })
 export class VirtualListModule {}
