@@ -11,14 +11,15 @@ import { startBackoffice } from '../../backoffice/src/server';
 import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { firstScreens, total, type FirstScreen, type Target } from './first-screen';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
-import { productList, type ListFigures } from './product-list';
+import { productLists, type ListFigures } from './product-list';
 import { serve } from './serve';
 import { kB, ratio, table, time } from './table';
 
 const ROOT = resolve(__dirname, '../..');
-const COLD_STARTS = 5;
+const COLD_STARTS = 9;
 const LIGHTHOUSE_RUNS = 3;
 const LIST_LENGTHS = [500, 5000];
+const LIST_RUNS = 3;
 
 const step = (text: string) => console.log(`\n» ${text}`);
 
@@ -61,7 +62,7 @@ function figures(
       `— / ${ratio(la.fcp, ls.fcp)}`,
     ],
     ...lists.map(([count, l]) => [
-      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / longest task / longest frame scrolling to the end`,
+      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / longest task / longest frame scrolling to the end (medians of ${LIST_RUNS})`,
       '—',
       `${time(l.shown)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
       '—',
@@ -104,8 +105,8 @@ async function main(): Promise<void> {
 
     const lists: [number, ListFigures][] = [];
     for (const count of LIST_LENGTHS) {
-      step(`Product lookup answering ${count.toLocaleString('en')} products`);
-      lists.push([count, await productList(browser, backoffice, count)]);
+      step(`Product lookup answering ${count.toLocaleString('en')} products: ${LIST_RUNS} runs`);
+      lists.push([count, await productLists(browser, backoffice, count, LIST_RUNS)]);
     }
 
     step(`Figures at ${CPU_SLOWDOWN}× CPU slow-down`);

@@ -4,7 +4,7 @@ import { HomeScreen } from '../../e2e/pages/home.page';
 import { ProdutoScreen } from '../../e2e/pages/produto.page';
 import { signedIn } from '../../e2e/session';
 import { DEMO_CNPJ } from '../../backoffice/src/seed/demo';
-import { freshPage, slowCpu } from './browser';
+import { freshPage, median, slowCpu } from './browser';
 
 export interface ListFigures {
   /** From the tap on the search button to the first frame showing the first product, ms. */
@@ -72,4 +72,20 @@ export async function productList(
   } finally {
     await page.context().close();
   }
+}
+
+/** `runs` lookups answering `count` products; each figure the median of its runs, since one slow moment of the machine shows in a maximum. */
+export async function productLists(
+  browser: Browser,
+  backoffice: Backoffice,
+  count: number,
+  runs: number,
+): Promise<ListFigures> {
+  const all: ListFigures[] = [];
+  for (let run = 0; run < runs; run++) all.push(await productList(browser, backoffice, count));
+  return {
+    shown: median(all.map((f) => f.shown)),
+    longestTask: median(all.map((f) => f.longestTask)),
+    longestFrame: median(all.map((f) => f.longestFrame)),
+  };
 }
