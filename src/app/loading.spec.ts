@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject } from 'rxjs';
+import { Subject, defer } from 'rxjs';
 import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
 import { FakeLoading, LoadingLento } from '../testing/fakes';
 
@@ -161,5 +161,35 @@ describe('Pedido', () => {
     expect(tela.componentInstance.salvar.request(p, segundo, handlers)).toBe(false);
     expect(segundo.observed).toBe(false);
     expect(p.fechada).toBe(1);
+  });
+
+  it('sends its last request again under a pull, with no indicator and the same handlers; before any request the pull closes at once', () => {
+    const antes = puxada();
+    expect(tela.componentInstance.buscar.repetir(antes)).toBe(false);
+    expect(antes.fechada).toBe(1);
+
+    let enviados = 0;
+    const ultimo = new Subject<string>();
+    const pedido = defer(() => ((enviados++), ultimo));
+    tela.componentInstance.buscar.request('Pesquisando', new Subject<string>(), handlers);
+    tela.componentInstance.buscar.request('Pesquisando', pedido, handlers);
+    ultimo.next('primeira');
+    const p = puxada();
+    expect(tela.componentInstance.buscar.repetir(p)).toBe(true);
+    expect(enviados).toBe(2);
+    expect(loading.messages).toEqual(['Pesquisando', 'Pesquisando']);
+    ultimo.next('de novo');
+    ultimo.complete();
+    expect(p.fechada).toBe(1);
+    expect(vistos).toEqual(['always', 'primeira', 'always', 'de novo', 'always']);
+  });
+
+  it('refuses a repeat while its exclusive request is under way, closing the pull', () => {
+    let enviados = 0;
+    tela.componentInstance.salvar.request('Salvando', defer(() => ((enviados++), new Subject<string>())), handlers);
+    const p = puxada();
+    expect(tela.componentInstance.salvar.repetir(p)).toBe(false);
+    expect(p.fechada).toBe(1);
+    expect(enviados).toBe(1);
   });
 });

@@ -99,6 +99,8 @@ export class Loading {
  */
 export class Pedido {
   private atual?: Subscription;
+  /** Sends the last request sent again, with its handlers, under a pull-to-refresh. */
+  private repeticao?: (puxada: Puxada) => boolean;
 
   constructor(
     private readonly loading: Loading,
@@ -124,8 +126,21 @@ export class Pedido {
       }
       this.atual!.unsubscribe();
     }
+    this.repeticao = (puxada) => this.request(puxada, request, handlers);
     this.atual = this.loading.request(indicacao, request, handlers);
     return true;
+  }
+
+  /**
+   * Sends the last request sent again, as it was sent and with its handlers,
+   * under the pull-to-refresh's spinner (every subscription to a request of
+   * the client sends it again); before any request the pull closes at once.
+   * False when nothing was sent.
+   */
+  repetir(puxada: Puxada): boolean {
+    if (this.repeticao) return this.repeticao(puxada);
+    puxada.complete();
+    return false;
   }
 }
 

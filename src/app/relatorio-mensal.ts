@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Usuario } from '../model/usuario';
 import { RestProvider } from '../providers/rest/rest';
-import { Indicacao, Puxada, pedidoExclusivo } from './loading';
+import { Puxada, pedidoExclusivo } from './loading';
 import { lista } from './lista';
 import { Alertas } from './alerts';
 
@@ -22,8 +22,6 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   private readonly alertas = inject(Alertas);
   private readonly pessoas = pedidoExclusivo();
   private readonly relatorio = pedidoExclusivo();
-  /** The last report asked for, with the person and month of then: a pull-to-refresh asks for it again. */
-  private ultimo?: Observable<Linha[]>;
 
   protected abstract guardaPessoas(pessoas: Usuario[]): void;
   protected abstract guardaLinhas(linhas: Linha[]): void;
@@ -43,20 +41,14 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
 
   protected pedeRelatorio(pedido: (operador: string | number, mes: string) => Observable<Linha[]>, operador?: string, mes?: string): void {
     if (this.relatorio.emCurso || !this.validar()) return;
-    this.ultimo = pedido(operador || 0, mes!);
-    this.trazer(this.ultimo, 'Carregando registros...');
-  }
-
-  atualizar(puxada: Puxada): void {
-    if (this.ultimo) this.trazer(this.ultimo, puxada);
-    else puxada.complete();
-  }
-
-  /** Every subscription to a request of the client sends it again. */
-  private trazer(relatorio: Observable<Linha[]>, indicacao: Indicacao): void {
-    this.relatorio.request(indicacao, relatorio, {
+    this.relatorio.request('Carregando registros...', pedido(operador || 0, mes!), {
       next: (linhas) => this.guardaLinhas(lista(linhas)),
       error: (text) => (this.errorMessage = text),
     });
+  }
+
+  /** The report last asked for, with the person and month of then, not what is picked since. */
+  atualizar(puxada: Puxada): void {
+    this.relatorio.repetir(puxada);
   }
 }

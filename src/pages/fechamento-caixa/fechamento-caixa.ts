@@ -1,9 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Observable } from 'rxjs';
 import { Usuario } from '../../model/usuario';
 import { FechamentoCaixaLinha } from '../../model/relatorio';
 import { RestProvider } from '../../providers/rest/rest';
-import { Indicacao, Puxada, pedidoExclusivo } from '../../app/loading';
+import { Puxada, pedidoExclusivo } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { localDayAtNoonUtcText } from '../../app/date-texts';
 import { dayText } from '../../components/date-picker/date-text';
@@ -29,8 +28,6 @@ export class FechamentoCaixaPage implements OnInit {
   private readonly rest = inject(RestProvider);
   private readonly carregaOperadores = pedidoExclusivo();
   private readonly relatorio = pedidoExclusivo();
-  /** The last report asked for, with the operator and day of then: a pull-to-refresh asks for it again. */
-  private ultimo?: Observable<FechamentoCaixaLinha[]>;
 
   /** The chosen day for the report heading, read from the date part so no zone can shift it. */
   get diaDoRelatorio(): string {
@@ -45,22 +42,15 @@ export class FechamentoCaixaPage implements OnInit {
   }
 
   pegaRelatorio(): void {
-    if (this.relatorio.emCurso) return;
-    this.ultimo = this.rest.getRelatorioFechamentoCaixa(this.operador || 0, this.data);
-    this.trazer(this.ultimo, 'montando relatorio');
-  }
-
-  atualizar(puxada: Puxada): void {
-    if (this.ultimo) this.trazer(this.ultimo, puxada);
-    else puxada.complete();
-  }
-
-  /** Every subscription to a request of the client sends it again. */
-  private trazer(relatorio: Observable<FechamentoCaixaLinha[]>, indicacao: Indicacao): void {
-    this.relatorio.request(indicacao, relatorio, {
+    this.relatorio.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(this.operador || 0, this.data), {
       // A row whose lines are no list shows no lines.
       next: (operacoes) => (this.operacoes = lista<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: lista(o.fcs) }))),
       error: (text) => (this.errorMessage = text),
     });
+  }
+
+  /** The report last asked for, with the operator and day of then, not what is picked since. */
+  atualizar(puxada: Puxada): void {
+    this.relatorio.repetir(puxada);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Indicacao, Puxada, pedidoRecente } from '../../app/loading';
+import { Puxada, pedidoRecente } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { semTermo } from '../../app/termo';
@@ -23,25 +23,18 @@ export class ProdutoPage {
   private readonly alertas = inject(Alertas);
   private readonly modais = inject(Modais);
   private readonly busca = pedidoRecente();
-  /** The term of the last search sent, which a pull-to-refresh sends again. */
-  private ultimaPesquisa?: string;
 
   getProdutos(pesquisa?: string): void {
     if (!this.validar()) return;
-    this.ultimaPesquisa = pesquisa;
-    this.buscar(pesquisa!, 'Pesquisando registros...');
-  }
-
-  atualizar(puxada: Puxada): void {
-    if (this.ultimaPesquisa === undefined) puxada.complete();
-    else this.buscar(this.ultimaPesquisa, puxada);
-  }
-
-  private buscar(pesquisa: string, indicacao: Indicacao): void {
-    this.busca.request(indicacao, this.rest.getProdutos(pesquisa), {
+    this.busca.request('Pesquisando registros...', this.rest.getProdutos(pesquisa!), {
       next: (produtos) => (this.produtos = lista(produtos)),
       error: (text) => (this.errorMessage = text),
     });
+  }
+
+  /** The last term searched, not what is typed since. */
+  atualizar(puxada: Puxada): void {
+    this.busca.repetir(puxada);
   }
 
   validar(): boolean {
