@@ -30,6 +30,13 @@ interface Lista {
   listed: () => Promise<unknown[]>;
 }
 
+/** Pulls the screen's list and checks that no loading indicator showed; answers the requests the server received meanwhile. */
+async function pull(page: Page, backoffice: Backoffice, screen: Locator): Promise<Received[]> {
+  backoffice.requests.length = 0;
+  expect((await pullToRefresh(page, screen)).indicators).toBe(0);
+  return [...backoffice.requests];
+}
+
 /**
  * Pulls the list and checks the refresh: no loading indicator, the server
  * receiving `expected` (each request as `read` gives it), and the rows of the
@@ -46,7 +53,6 @@ async function pullRepeats(
 ): Promise<void> {
   const before = await lista.listed();
   expect(before.length).toBeGreaterThan(1);
-  backoffice.requests.length = 0;
   await page.route(
     url,
     async (route) => {
@@ -56,8 +62,7 @@ async function pullRepeats(
     },
     { times: 1 },
   );
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(read)).toEqual(expected);
+  expect((await pull(page, backoffice, lista.screen)).map(read)).toEqual(expected);
   await expect.poll(() => lista.listed()).toEqual(before.slice(1));
 }
 
@@ -65,6 +70,17 @@ const sameRequest = (r: Received) => [r.method, r.path, r.body];
 /** The first request received on `path`, as `sameRequest` reads it. */
 const first = (backoffice: Backoffice, path: string) => sameRequest(backoffice.requests.find((r) => r.path === path)!);
 const PRODUTOS_ORCAMENTO = '**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**';
+
+/** Signed in as a manager on the budget list, searched with the filter as it opens; the list and that search. */
+async function orcamentosBuscados(page: Page, backoffice: Backoffice) {
+  await page.clock.setFixedTime(new Date('2026-12-23T14:00:00-03:00'));
+  await signedIn(page, backoffice, 'gerente');
+  const lista = new OrcamentoScreen(page);
+  await lista.open();
+  await lista.openFilter();
+  await new OrcamentoFilterScreen(page).buscar();
+  return { lista, busca: first(backoffice, 'orcamentopesquisar') };
+}
 
 test('the product lookup searches its last term again, not what is typed since', async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'vendedor');
@@ -89,9 +105,7 @@ test('the sales list sends the filter\'s last search again, company included; be
   await signedIn(page, backoffice, 'gerente');
   const lista = new ListagemVendasScreen(page);
   await lista.open();
-  backoffice.requests.length = 0;
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests).toEqual([]);
+  expect(await pull(page, backoffice, lista.screen)).toEqual([]);
 
   const filtro = await lista.openFilter();
   await filtro.chooseEmitente('Quelvora Comercio De Utilidades Ltda - Filial Centro');
@@ -102,13 +116,7 @@ test('the sales list sends the filter\'s last search again, company included; be
 });
 
 test('the budget list sends the filter\'s last search again, also once a save has emptied it', async ({ page, backoffice }) => {
-  await page.clock.setFixedTime(new Date('2026-12-23T14:00:00-03:00'));
-  await signedIn(page, backoffice, 'gerente');
-  const lista = new OrcamentoScreen(page);
-  await lista.open();
-  await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
-  const busca = first(backoffice, 'orcamentopesquisar');
+  const { lista, busca } = await orcamentosBuscados(page, backoffice);
   const cards = { screen: lista.screen, listed: () => lista.cardTexts() };
   await pullRepeats(page, backoffice, cards, '**/orcamentopesquisar', sameRequest, [busca]);
 
@@ -119,9 +127,7 @@ test('the budget list sends the filter\'s last search again, also once a save ha
   await detalhe.finalizar.click();
   await expect(detalhe.screen).toHaveCount(0);
   await expect(lista.emptyBlock).toBeVisible();
-  backoffice.requests.length = 0;
-  expect((await pullToRefresh(page, lista.screen)).indicators).toBe(0);
-  expect(backoffice.requests.map(sameRequest)).toEqual([busca]);
+  expect((await pull(page, backoffice, lista.screen)).map(sameRequest)).toEqual([busca]);
   await expect.poll(() => lista.count()).toBe(31);
 });
 
@@ -165,12 +171,7 @@ test.describe('a new budget', () => {
 });
 
 test('the product search over a saved budget searches its last term again', async ({ page, backoffice }) => {
-  await page.clock.setFixedTime(new Date('2026-12-23T14:00:00-03:00'));
-  await signedIn(page, backoffice, 'gerente');
-  const lista = new OrcamentoScreen(page);
-  await lista.open();
-  await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  const { lista } = await orcamentosBuscados(page, backoffice);
   await lista.tapCard(5040);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(5040);
@@ -190,9 +191,7 @@ test.describe('the reports ask for the report last asked for, not what is picked
   test('cash closing', async ({ page, backoffice }) => {
     const caixa = new FechamentoCaixaScreen(page);
     await caixa.open();
-    backoffice.requests.length = 0;
-    expect((await pullToRefresh(page, caixa.screen)).indicators).toBe(0);
-    expect(backoffice.requests).toEqual([]);
+    expect(await pull(page, backoffice, caixa.screen)).toEqual([]);
     await caixa.trazerRelatorio();
     await expect(caixa.blocks).toHaveCount(2);
     await caixa.chooseOperador(usuario('caixa').nome);
