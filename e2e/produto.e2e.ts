@@ -153,6 +153,8 @@ test('a long answer lists every product in order to its end, and a tap far down 
   await page.route('**/getProdutos/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
   await produtos.search('A');
   await expect.poll(() => produtos.list.size()).toBe(5000);
+  // An answer this long is parsed by the app's worker, which must have started from the build.
+  expect(page.workers().map((w) => new URL(w.url()).pathname)).toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
   expect(await produtos.listed()).toEqual(longa.map((p) => `${p.identificacao} ${p.descricao} ${p.complemento}`));
 
   const alvo = longa[4321];

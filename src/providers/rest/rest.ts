@@ -6,7 +6,6 @@ import {
   defer,
   finalize,
   from,
-  map,
   of,
   switchMap,
   throwError,
@@ -27,7 +26,8 @@ import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario, ehUsuario } from '../../model/usuario';
-import { PRAZO_RESPOSTA_MS, SEM_CONFIG, extractData, handleError, semResposta } from './answer';
+import { PRAZO_RESPOSTA_MS, SEM_CONFIG, handleError, semResposta } from './answer';
+import { LeitorDeRespostas } from './answer-reader';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
@@ -48,6 +48,7 @@ export class RestProvider {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
   private readonly loading = inject(Loading);
+  private readonly leitor = inject(LeitorDeRespostas);
 
   /** The connection settings, read from the store by `login` and `getProdutosOrcamento` only. */
   private config?: Config;
@@ -154,7 +155,7 @@ export class RestProvider {
           first: PRAZO_RESPOSTA_MS,
           with: () => throwError(() => new Error(semResposta(base))),
         }),
-        map((body) => extractData(body) as Produto[]),
+        switchMap((body) => this.leitor.ler(body) as Observable<Produto[]>),
         finalize(() => void indicator?.dismiss()),
       );
     });
@@ -261,7 +262,7 @@ export class RestProvider {
           return request(held);
         }),
         timeout(PRAZO_RESPOSTA_MS),
-        map((body) => extractData(body) as T),
+        switchMap((body) => this.leitor.ler(body) as Observable<T>),
         catchError((failure: unknown) => throwError(() => handleError(failure, base))),
       );
     });
