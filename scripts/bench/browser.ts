@@ -13,6 +13,7 @@ declare global {
       firstScreen(): Promise<{ at: number; files: { path: string; sent: number; raw: number }[] }>;
       armTap(selector: string, text: string): void;
       tapped: Promise<{ tap: number; shown: number }>;
+      answerEnd(path: string): number;
       longestTaskSince(since: number): number;
       scrollToEnd(
         selector: string,

@@ -62,9 +62,9 @@ function figures(
       `— / ${ratio(la.fcp, ls.fcp)}`,
     ],
     ...lists.map(([count, l]) => [
-      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / longest task / longest frame scrolling to the end (medians of ${LIST_RUNS})`,
+      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / answer to rows shown / longest task / longest frame scrolling to the end (medians of ${LIST_RUNS})`,
       '—',
-      `${time(l.shown)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
+      `${time(l.shown)} / ${time(l.answered)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
       '—',
     ]),
   ];

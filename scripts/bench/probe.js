@@ -91,6 +91,13 @@
       );
     },
 
+    /** When the last answer of a request whose address holds `path` ended. */
+    answerEnd(path) {
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
+      if (!answers.length) throw new Error(`no request to ${path}`);
+      return answers[answers.length - 1].responseEnd;
+    },
+
     /** The longest task that ran (wholly or partly) after `since`, in ms. */
     longestTaskSince(since) {
       return Math.max(

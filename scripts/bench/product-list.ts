@@ -9,6 +9,8 @@ import { freshPage, median, slowCpu } from './browser';
 export interface ListFigures {
   /** From the tap on the search button to the first frame showing the first product, ms. */
   shown: number;
+  /** From the answer's last byte to that frame, ms. */
+  answered: number;
   /** The longest task from the tap until the loading indicator has gone, ms. */
   longestTask: number;
   /** The longest frame while the list is scrolled to its last product, ms. */
@@ -63,12 +65,13 @@ export async function productList(
     await lookup.screen.getByRole('button', { name: 'Pesquisar' }).click();
     const { tap, shown } = await page.evaluate(() => window.bench.tapped);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300_000 });
+    const answerEnd = await page.evaluate(() => window.bench.answerEnd('/getProdutos/'));
     const longestTask = await page.evaluate((since) => window.bench.longestTaskSince(since), tap);
     const { longestFrame } = await page.evaluate(
       ([screen, first, last]) => window.bench.scrollToEnd(screen, first, last),
       [SCREEN, mark(0), mark(count - 1)],
     );
-    return { shown: shown - tap, longestTask, longestFrame };
+    return { shown: shown - tap, answered: shown - answerEnd, longestTask, longestFrame };
   } finally {
     await page.context().close();
   }
@@ -85,6 +88,7 @@ export async function productLists(
   for (let run = 0; run < runs; run++) all.push(await productList(browser, backoffice, count));
   return {
     shown: median(all.map((f) => f.shown)),
+    answered: median(all.map((f) => f.answered)),
     longestTask: median(all.map((f) => f.longestTask)),
     longestFrame: median(all.map((f) => f.longestFrame)),
   };
