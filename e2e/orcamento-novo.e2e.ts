@@ -329,3 +329,23 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
   await expect(cards.locator('dt, dd')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
 });
+
+test('on a tall screen the product search draws its rows down to the bottom of the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 1800 });
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.abrir();
+  await carrinho.abrirBusca();
+  let quantos = 60;
+  await page.route('**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**', async (route) => {
+    const rows = (await (await route.fetch()).json()) as object[];
+    await route.fulfill({ json: Array.from({ length: quantos }, (_, i) => ({ ...rows[i % rows.length], id: 9000 + i, identificacao: String(800001 + i) })) });
+  });
+  const bottom = await carrinho.busca.locator('ion-content').evaluate((el) => el.getBoundingClientRect().bottom);
+  const lowest = () => carrinho.lista.rows.evaluateAll((rows) => Math.max(...rows.map((r) => r.getBoundingClientRect().bottom)));
+  // The second answer is drawn with the rows' height learnt from the first.
+  for (const vez of [60, 59]) {
+    quantos = vez;
+    await carrinho.pesquisar('PANO', vez);
+    await expect.poll(lowest).toBeGreaterThanOrEqual(bottom);
+  }
+});

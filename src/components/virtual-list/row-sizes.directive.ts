@@ -39,6 +39,11 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
  * their height only once they have rendered themselves, after the viewport has
  * measured the rows; without this the list would keep a height too short, and
  * what follows it would cover its last rows.
+ *
+ * The viewport measures the screen as it starts, and again when the window
+ * changes size. In a modal still coming in, it starts before the screen has a
+ * size, takes it for 0 px tall and renders only its buffer: such a viewport
+ * measures the screen again once the screen has a size.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[appRowSizes]',
@@ -48,22 +53,26 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
 export class RowSizesDirective {
   constructor() {
     const strategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowSizesStrategy;
+    const viewport = inject(CdkVirtualScrollViewport);
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const zone = inject(NgZone);
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const rows = host.querySelector<HTMLElement>(':scope > .cdk-virtual-scroll-content-wrapper');
       if (!rows) return;
+      const screen: HTMLElement = viewport.scrollable.getElementRef().nativeElement;
       // The rows change size on every scroll too, where the strategy has just measured them: only a
       // change it has not seen is measured again, or each scroll would lay the screen out twice.
       // The viewport brings itself into Angular when its sizes change.
       const observer = zone.runOutsideAngular(
         () =>
           new ResizeObserver(() => {
-            if (rows.offsetHeight !== strategy.measured) strategy.onContentRendered();
+            if (!viewport.getViewportSize() && screen.clientHeight) viewport.checkViewportSize();
+            else if (rows.offsetHeight !== strategy.measured) strategy.onContentRendered();
           }),
       );
       observer.observe(rows);
+      observer.observe(screen);
       destroyRef.onDestroy(() => observer.disconnect());
     });
   }
