@@ -143,14 +143,16 @@ test('the cart merges by product, follows prices by record, removes by position 
   expect(saves(backoffice)).toEqual([]);
 });
 
-test('a price or quantity that reads as no number warns and adds nothing', async ({ page }) => {
+test('a price or quantity that reads as no number, or a price with a comma, warns and adds nothing', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
   await carrinho.abrir();
   await carrinho.abrirBusca();
   await carrinho.pesquisar('10128', 1);
   await carrinho.abrirEntrada('10128');
-  await carrinho.preencherEAdicionar({ preco: 'R$ 5' });
-  await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).', buttons: ['Confirmar'] }, 'Confirmar');
+  for (const preco of ['R$ 5', '4,50']) {
+    await carrinho.preencherEAdicionar({ preco });
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).', buttons: ['Confirmar'] }, 'Confirmar');
+  }
   await carrinho.preencherEAdicionar({ preco: '5', quantidade: 'dois' });
   await answerAlert(page, { header: 'Atenção', sub: 'Informe a quantidade com números (exemplo: 3).', buttons: ['Confirmar'] }, 'Confirmar');
   // Nothing was written into the listed product either.

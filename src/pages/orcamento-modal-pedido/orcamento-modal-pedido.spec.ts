@@ -58,7 +58,7 @@ describe('OrcamentoModalPedidoPage', () => {
     ['20', '3', 20, 3],
     ['12.50', '2.7', 12.5, 2],
     [' 9.9 ', '4x', 9.9, 4],
-    ['12,50', '0', 12, 0],
+    ['12', '0', 12, 0],
   ])('the price %j and quantity %j write %d into the record before it is published with %d', async (preco, quantidade, valor, n) => {
     const p = produto(15.9);
     const tela = abrir(p);
@@ -73,6 +73,8 @@ describe('OrcamentoModalPedidoPage', () => {
     ['', 1, PRECO_INVALIDO],
     ['R$ 10', 1, PRECO_INVALIDO],
     ['abc', 1, PRECO_INVALIDO],
+    ['12,50', 1, PRECO_INVALIDO],
+    ['1.234,56', 1, PRECO_INVALIDO],
     ['10', '', QUANTIDADE_INVALIDA],
     ['10', 'dois', QUANTIDADE_INVALIDA],
   ])('the price %j with quantity %j warns and publishes nothing', async (preco, quantidade, mensagem) => {

@@ -41,8 +41,10 @@ export class OrcamentoModalPedidoPage implements OnInit {
   compraItem(): void {
     const preco = decimalInicial(this.novoPreco);
     const quantidade = inteiroInicial(this.contador);
-    // What reads as no number would reach the budget as "N.D." or NaN: nothing goes to the cart.
-    if (!Number.isFinite(preco)) return void this.alertas.atencao(PRECO_INVALIDO, 'Confirmar');
+    // What reads as no number would reach the budget as "N.D." or NaN, and a price written with a
+    // comma ("12,50") would silently lose its centavos: nothing goes to the cart.
+    if (!Number.isFinite(preco) || String(this.novoPreco ?? '').includes(','))
+      return void this.alertas.atencao(PRECO_INVALIDO, 'Confirmar');
     if (!Number.isFinite(quantidade)) return void this.alertas.atencao(QUANTIDADE_INVALIDA, 'Confirmar');
     const detalhe = (this.produto.produtoDetalhe ??= new ProdutoDetalhe());
     if (preco !== detalhe.valorVenda) detalhe.valorVenda = preco;
