@@ -279,6 +279,17 @@ const ESTADOS: Estado[] = [
   },
   { nome: 'produtos com linhas', abre: produtosComLinhas },
   {
+    nome: 'produtos sem resultado',
+    abre: async (page, backoffice) => {
+      await gerente(page, backoffice);
+      await new HomeScreen(page).open('Produtos');
+      const produtos = new ProdutoScreen(page);
+      await produtos.search('guarda-chuva');
+      await expect(produtos.screen.getByRole('status')).toHaveText(/^Nenhum produto encontrado/);
+      await noLoading(page);
+    },
+  },
+  {
     nome: 'detalhe do produto',
     abre: async (page, backoffice) => {
       const produtos = await produtosComLinhas(page, backoffice);
