@@ -359,6 +359,20 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => (await orcamentos(page, backoffice)).openFilter(),
   },
+  {
+    nome: 'filtro de orçamentos com cliente',
+    agora: HOJE,
+    abre: async (page, backoffice) => {
+      const lista = await orcamentos(page, backoffice);
+      const filtro = new OrcamentoFilterScreen(page);
+      await lista.openFilter();
+      await filtro.typeCliente('jos');
+      await expect.poll(() => filtro.list.size()).toBe(2);
+      await filtro.selecionar(2);
+      await lista.openFilter();
+      await expect(filtro.clienteDoFiltro).toBeVisible();
+    },
+  },
   { nome: 'orçamentos com linhas', agora: HOJE, abre: orcamentosComLinhas },
   { nome: 'detalhe do orçamento', agora: HOJE, abre: detalheDoOrcamento },
   {
