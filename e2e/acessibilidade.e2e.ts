@@ -279,6 +279,17 @@ const ESTADOS: Estado[] = [
   },
   { nome: 'produtos com linhas', abre: produtosComLinhas },
   {
+    nome: 'produtos sem resultado',
+    abre: async (page, backoffice) => {
+      await gerente(page, backoffice);
+      await new HomeScreen(page).open('Produtos');
+      const produtos = new ProdutoScreen(page);
+      await produtos.search('guarda-chuva');
+      await expect(produtos.screen.getByRole('status')).toHaveText(/^Nenhum produto encontrado/);
+      await noLoading(page);
+    },
+  },
+  {
     nome: 'detalhe do produto',
     abre: async (page, backoffice) => {
       const produtos = await produtosComLinhas(page, backoffice);
@@ -347,6 +358,20 @@ const ESTADOS: Estado[] = [
     nome: 'filtro de orçamentos',
     agora: HOJE,
     abre: async (page, backoffice) => (await orcamentos(page, backoffice)).openFilter(),
+  },
+  {
+    nome: 'filtro de orçamentos com cliente',
+    agora: HOJE,
+    abre: async (page, backoffice) => {
+      const lista = await orcamentos(page, backoffice);
+      const filtro = new OrcamentoFilterScreen(page);
+      await lista.openFilter();
+      await filtro.typeCliente('jos');
+      await expect.poll(() => filtro.list.size()).toBe(2);
+      await filtro.selecionar(2);
+      await lista.openFilter();
+      await expect(filtro.clienteDoFiltro).toBeVisible();
+    },
   },
   { nome: 'orçamentos com linhas', agora: HOJE, abre: orcamentosComLinhas },
   { nome: 'detalhe do orçamento', agora: HOJE, abre: detalheDoOrcamento },

@@ -195,7 +195,7 @@ test.describe('filter', () => {
     });
     expect((await lista.cardTexts()).map((c) => c[0])).toEqual(['Orcamento n° 5025']);
 
-    // The next opening shows no customer, yet "Buscar" still sends the one chosen.
+    // The next opening starts with an empty customer search, and "Buscar" still sends the one chosen.
     await lista.openFilter();
     await expect(filtro.clienteField).toHaveValue('');
     await expect(filtro.clientes).toHaveCount(0);
@@ -204,6 +204,37 @@ test.describe('filter', () => {
     expect(buscas).toHaveLength(2);
     expect((buscas[1].body as { cliente: { id: number } }).cliente.id).toBe(2);
     await expect(lista.cards).toHaveCount(1);
+  });
+
+  test('the customer chosen shows at the next opening until removed; the search after goes without it', async ({ page, backoffice }) => {
+    const lista = new OrcamentoScreen(page);
+    const filtro = new OrcamentoFilterScreen(page);
+    const clientes = () => sent(backoffice, 'orcamentopesquisar').map((r) => (r.body as { cliente: unknown }).cliente);
+    await lista.openFilter();
+    await expect(filtro.clienteDoFiltro).toHaveCount(0);
+    await filtro.typeCliente('jos');
+    await expect.poll(() => filtro.list.size()).toBe(2);
+    await filtro.selecionar(2);
+
+    await lista.openFilter();
+    await expect(filtro.clienteDoFiltro).toHaveText('Cliente: JOSÉ SOUZA DOS SANTOS');
+    await filtro.buscar();
+    await expect(lista.cards).toHaveCount(1);
+
+    // Still there; with it the budget 5028, of another customer, would not be found.
+    await lista.openFilter();
+    await expect(filtro.clienteDoFiltro).toHaveText('Cliente: JOSÉ SOUZA DOS SANTOS');
+    await filtro.removerCliente();
+    await filtro.numero.fill('5028');
+    await filtro.buscar();
+    expect((await lista.cardTexts()).map((c) => c[0])).toEqual(['Orcamento n° 5028']);
+    const [escolhido, deNovo, semCliente] = clientes();
+    expect(deNovo).toEqual(escolhido);
+    expect(escolhido).toMatchObject({ id: 2, nome: 'JOSÉ', sobrenome: 'SOUZA DOS SANTOS' });
+    expect(semCliente).toEqual({ id: 0, nome: '', sobrenome: '', telefone: '', celular: '', tipo: 0, documento: '', emitente: {} });
+
+    await lista.openFilter();
+    await expect(filtro.clienteDoFiltro).toHaveCount(0);
   });
 
   test('the customer search waits for a pause, searches a repeated term again, and clears without a request', async ({ page, backoffice }) => {

@@ -27,6 +27,16 @@ export class OrcamentoFilterScreen {
     return this.screen.locator('.cliente');
   }
 
+  /** The customer the filter holds, shown above the customer field. */
+  get clienteDoFiltro() {
+    return this.screen.locator('.cliente-do-filtro');
+  }
+
+  async removerCliente(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Remover cliente do filtro' }).click();
+    await expect(this.clienteDoFiltro).toHaveCount(0);
+  }
+
   dateRow(label: 'Data Inicial' | 'Data Final') {
     return this.screen.locator('ion-item', { has: this.page.getByRole('button', { name: label }) });
   }

@@ -9,6 +9,8 @@ import type { Puxada } from './loading';
 class Busca {
   pedidos: { termo: string; puxada?: Puxada; resposta: Subject<string[]> }[] = [];
   linhas: string[] = [];
+  /** The term of each answer handed over, in order. */
+  respondidos: string[] = [];
   falhas: unknown[] = [];
   readonly busca = buscaAoVivo<string[]>({
     espera: 600,
@@ -17,7 +19,10 @@ class Busca {
       this.pedidos.push({ termo, puxada, resposta });
       return resposta;
     },
-    next: (linhas) => (this.linhas = linhas),
+    next: (linhas, termo) => {
+      this.linhas = linhas;
+      this.respondidos.push(termo);
+    },
     error: (f) => this.falhas.push(f),
     limpar: () => (this.linhas = []),
   });
@@ -67,6 +72,16 @@ describe('buscaAoVivo', () => {
     expect(tela.linhas).toEqual([]);
     expect(tela.pedidos).toHaveLength(1);
     expect(tela.pedidos[0].resposta.observed).toBe(false);
+  });
+
+  it('hands each answer over with the term it answers, the one a pull searches again included', () => {
+    tela.busca.termo('  cabo ');
+    vi.advanceTimersByTime(600);
+    tela.pedidos[0].resposta.next([]);
+    tela.busca.termo('copo'); // typed, still waiting for its quiet time when the pull comes
+    tela.busca.atualizar({ complete: () => undefined });
+    tela.pedidos[1].resposta.next(['CABO']);
+    expect(tela.respondidos).toEqual(['  cabo ', '  cabo ']);
   });
 
   it('goes on searching after a failed request', () => {

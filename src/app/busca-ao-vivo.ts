@@ -8,7 +8,8 @@ export interface BuscaAoVivoOpcoes<T> {
   espera: number;
   /** The request for `termo`; `puxada` when a pull-to-refresh asks for it, whose spinner shows instead of any indicator. */
   pedido: (termo: string, puxada?: Puxada) => Observable<T>;
-  next: (answer: T) => void;
+  /** The answer, with the term it answers. */
+  next: (answer: T, termo: string) => void;
   error?: (failure: unknown) => void;
   /** An empty term clears the results at once, with no request. */
   limpar: () => void;
@@ -55,6 +56,7 @@ export function buscaAoVivo<T>(opcoes: BuscaAoVivoOpcoes<T>): BuscaAoVivo {
           return puxada ? EMPTY : defer(() => (opcoes.limpar(), EMPTY));
         }
         return opcoes.pedido(termo!, puxada).pipe(
+          map((answer) => ({ answer, termo: termo! })),
           catchError((failure: unknown) => {
             opcoes.error?.(failure);
             return EMPTY;
@@ -63,7 +65,7 @@ export function buscaAoVivo<T>(opcoes: BuscaAoVivoOpcoes<T>): BuscaAoVivo {
         );
       }),
     )
-    .subscribe((answer) => opcoes.next(answer));
+    .subscribe(({ answer, termo }) => opcoes.next(answer, termo));
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   return { termo: (texto) => termos.next(texto), atualizar: (puxada) => puxadas.next(puxada) };
 }

@@ -5,6 +5,8 @@ import { RestProvider } from '../providers/rest/rest';
 import { Puxada, pedidoExclusivo } from './loading';
 import { lista } from './lista';
 import { Alertas } from './alerts';
+import { monthText } from '../components/date-picker/date-text';
+import { nenhumRegistro } from '../components/sem-resultados/sem-resultados';
 
 /**
  * What the two monthly reports share: the people offered in the choice list,
@@ -16,19 +18,23 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   /** The chosen person's `id` as text; 0 is sent while nobody is chosen. */
   operador?: string;
   mesSelecionado?: string;
+  /** Said under the button when the report answered held no rows, naming its month and person. */
+  semResultados?: string;
   errorMessage = '';
 
   protected readonly rest = inject(RestProvider);
   private readonly alertas = inject(Alertas);
   private readonly pessoas = pedidoExclusivo();
   private readonly relatorio = pedidoExclusivo();
+  /** The people offered, whose name the line of an empty report gives. */
+  private oferecidas: Usuario[] = [];
 
   protected abstract guardaPessoas(pessoas: Usuario[]): void;
   protected abstract guardaLinhas(linhas: Linha[]): void;
 
   ngOnInit(): void {
     this.pessoas.request('Carregando', this.rest.getOperador(), {
-      next: (pessoas) => this.guardaPessoas(lista(pessoas)),
+      next: (pessoas) => this.guardaPessoas((this.oferecidas = lista(pessoas))),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -42,7 +48,11 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   protected pedeRelatorio(pedido: (operador: string | number, mes: string) => Observable<Linha[]>, operador?: string, mes?: string): void {
     if (this.relatorio.emCurso || !this.validar()) return;
     this.relatorio.request('Carregando registros...', pedido(operador || 0, mes!), {
-      next: (linhas) => this.guardaLinhas(lista(linhas)),
+      next: (resposta) => {
+        const linhas = lista<Linha>(resposta);
+        this.guardaLinhas(linhas);
+        this.semResultados = nenhumRegistro(linhas, monthText(mes), this.oferecidas, operador);
+      },
       error: (text) => (this.errorMessage = text),
     });
   }

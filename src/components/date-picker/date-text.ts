@@ -47,6 +47,12 @@ export function displayText(iso: string | null | undefined, mode: PickerMode, na
   return dia ? `${names.monthShortNames[dia.month - 1]}/${String(dia.year).slice(-2)}` : '';
 }
 
+/** The month written in the text as MM/YYYY, whatever the device zone; empty without a text. */
+export function monthText(iso: string | null | undefined): string {
+  const dia = datePart(iso);
+  return dia ? `${pad(dia.month)}/${dia.year}` : '';
+}
+
 /** The day written in the text as DD/MM/YYYY, whatever the device zone; empty without a text. */
 export function dayText(iso: string | null | undefined): string {
   const dia = datePart(iso);

@@ -9,6 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
@@ -16,7 +17,7 @@ import { FechamentoCaixaPage } from './fechamento-caixa';
 
 @NgModule({
   declarations: [FechamentoCaixaPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, BackButtonComponent, DatePickerModule, SemResultadosComponent, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
 })
 export class FechamentoCaixaPageModule {}
 

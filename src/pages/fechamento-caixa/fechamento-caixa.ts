@@ -6,6 +6,7 @@ import { Puxada, pedidoExclusivo } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { localDayAtNoonUtcText } from '../../app/date-texts';
 import { dayText } from '../../components/date-picker/date-text';
+import { nenhumRegistro } from '../../components/sem-resultados/sem-resultados';
 
 /** Cash movements of one till operator on one day, as the back office computes them. */
 @Component({
@@ -23,6 +24,8 @@ export class FechamentoCaixaPage implements OnInit {
    */
   data = localDayAtNoonUtcText(new Date());
   operacoes: FechamentoCaixaLinha[] = [];
+  /** Said under the button when the report answered held no rows, naming its day and operator. */
+  semResultados?: string;
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
@@ -42,9 +45,13 @@ export class FechamentoCaixaPage implements OnInit {
   }
 
   pegaRelatorio(): void {
-    this.relatorio.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(this.operador || 0, this.data), {
-      // A row whose lines are no list shows no lines.
-      next: (operacoes) => (this.operacoes = lista<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: lista(o.fcs) }))),
+    const { operador, data } = this;
+    this.relatorio.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(operador || 0, data), {
+      next: (operacoes) => {
+        // A row whose lines are no list shows no lines.
+        this.operacoes = lista<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: lista(o.fcs) }));
+        this.semResultados = nenhumRegistro(this.operacoes, dayText(data), this.operadores, operador);
+      },
       error: (text) => (this.errorMessage = text),
     });
   }

@@ -7,6 +7,7 @@ import { helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
@@ -14,7 +15,7 @@ addIcons({ helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoClientePageModule {}
 

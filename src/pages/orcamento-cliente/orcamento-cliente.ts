@@ -9,6 +9,7 @@ import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
+import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
 
 const AJUDA = [
@@ -36,6 +37,8 @@ export class OrcamentoClientePage implements OnInit {
   readonly clienteNenhum = new Cliente();
   pesquisa?: string;
   clientes: Cliente[] = [];
+  /** The term of the answer listed; none before a search and after a cleared or failed one. */
+  termoRespondido?: string;
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
@@ -47,10 +50,15 @@ export class OrcamentoClientePage implements OnInit {
   private readonly searchTerms = buscaAoVivo<Cliente[]>({
     espera: 600,
     pedido: (termo) => this.rest.buscaClientes(termo),
-    next: (clientes) => (this.clientes = lista(clientes)),
-    error: () => (this.clientes = []),
-    limpar: () => (this.clientes = []),
+    next: (clientes, termo) => this.mostra(lista(clientes), termo),
+    error: () => this.mostra([]),
+    limpar: () => this.mostra([]),
   });
+
+  /** Said under the list when the term answered found nothing. */
+  get semResultados(): string | undefined {
+    return nenhumEncontrado(this.clientes, 'cliente', this.termoRespondido);
+  }
 
   ngOnInit(): void {
     this.novoOrcamento = this.orcamento ?? new Orcamento();
@@ -108,5 +116,10 @@ export class OrcamentoClientePage implements OnInit {
   private falhou(text: string): void {
     this.errorMessage = text;
     void this.alertas.toast(text);
+  }
+
+  private mostra(clientes: Cliente[], termo?: string): void {
+    this.clientes = clientes;
+    this.termoRespondido = termo;
   }
 }

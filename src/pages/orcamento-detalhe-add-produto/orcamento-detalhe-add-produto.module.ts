@@ -7,6 +7,7 @@ import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
 
@@ -14,7 +15,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, SemResultadosComponent, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

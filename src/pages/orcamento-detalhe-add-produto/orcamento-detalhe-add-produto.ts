@@ -6,6 +6,7 @@ import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import type { Puxada } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
+import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
 
 /**
@@ -23,6 +24,8 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
   orcamentoDetalheProdutos?: Orcamento;
   pesquisa?: string;
   produtos: Produto[] = [];
+  /** The term of the answer listed; none before a search and after a cleared or failed one. */
+  termoRespondido?: string;
   produto?: Produto;
   grupoId = 0;
 
@@ -33,10 +36,15 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
   private readonly searchTerms = buscaAoVivo({
     espera: 600,
     pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
-    next: (produtos) => (this.produtos = lista(produtos)),
-    error: () => (this.produtos = []),
-    limpar: () => (this.produtos = []),
+    next: (produtos, termo) => this.mostra(lista(produtos), termo),
+    error: () => this.mostra([]),
+    limpar: () => this.mostra([]),
   });
+
+  /** Said under the list when the term answered found nothing. */
+  get semResultados(): string | undefined {
+    return nenhumEncontrado(this.produtos, 'produto', this.termoRespondido);
+  }
 
   ngOnInit(): void {
     this.orcamentoDetalheProdutos = this.orcamento;
@@ -64,5 +72,10 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
 
   fechaModal(): void {
     void this.modais.fechar();
+  }
+
+  private mostra(produtos: Produto[], termo?: string): void {
+    this.produtos = produtos;
+    this.termoRespondido = termo;
   }
 }

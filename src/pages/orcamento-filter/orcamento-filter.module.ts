@@ -4,17 +4,18 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
-import { close, funnel, helpCircleOutline } from 'ionicons/icons';
+import { close, closeCircle, funnel, helpCircleOutline } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { OrcamentoFilterPage } from './orcamento-filter';
 
-addIcons({ close, funnel, helpCircleOutline });
+addIcons({ close, closeCircle, funnel, helpCircleOutline });
 
 @NgModule({
   declarations: [OrcamentoFilterPage],
-  imports: [TelaModule, VirtualListModule, DatePickerModule, IonInput, IonListHeader, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, SemResultadosComponent, DatePickerModule, IonInput, IonListHeader, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoFilterPageModule {}
 

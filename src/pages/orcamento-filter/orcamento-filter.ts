@@ -8,6 +8,7 @@ import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import type { Puxada } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
+import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
@@ -38,6 +39,8 @@ export class OrcamentoFilterPage implements OnInit {
   @Input() aoBuscar?: (repetir: () => Observable<Orcamento[]>) => void;
   orcamentoFiltro = new Orcamento();
   clientes: Cliente[] = [];
+  /** The term of the answer listed; none before a search and after a cleared or failed one. */
+  termoRespondido?: string;
   resposta?: Orcamento[];
   errorMessage = '';
 
@@ -48,10 +51,21 @@ export class OrcamentoFilterPage implements OnInit {
   private readonly searchTerms = buscaAoVivo({
     espera: 400,
     pedido: (termo) => this.rest.buscaClientes(termo),
-    next: (clientes) => (this.clientes = lista(clientes)),
-    error: () => (this.clientes = []),
-    limpar: () => (this.clientes = []),
+    next: (clientes, termo) => this.mostra(lista(clientes), termo),
+    error: () => this.mostra([]),
+    limpar: () => this.mostra([]),
   });
+
+  /** Said under the list when the term answered found nothing. */
+  get semResultados(): string | undefined {
+    return nenhumEncontrado(this.clientes, 'cliente', this.termoRespondido);
+  }
+
+  /** The customer the search is limited to, chosen at an earlier opening too; none while the filter holds the blank one. */
+  get clienteDoFiltro(): Cliente | undefined {
+    const cliente = this.orcamentoFiltro.cliente;
+    return cliente?.id ? cliente : undefined;
+  }
 
   ngOnInit(): void {
     this.orcamentoFiltro = this.parametro ?? new Orcamento();
@@ -68,6 +82,11 @@ export class OrcamentoFilterPage implements OnInit {
   filtroCliente(cliente: Cliente): void {
     this.orcamentoFiltro.cliente = cliente;
     this.buscaOrcamentos();
+  }
+
+  /** The next search goes without a customer, as from a new budget list. */
+  removeCliente(): void {
+    this.orcamentoFiltro.cliente = new Cliente();
   }
 
   buscaOrcamentos(): void {
@@ -101,5 +120,10 @@ export class OrcamentoFilterPage implements OnInit {
 
   fechaModal(valor?: Orcamento[]): void {
     void this.modais.fechar(valor);
+  }
+
+  private mostra(clientes: Cliente[], termo?: string): void {
+    this.clientes = clientes;
+    this.termoRespondido = termo;
   }
 }

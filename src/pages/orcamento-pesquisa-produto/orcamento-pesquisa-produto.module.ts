@@ -7,6 +7,7 @@ import { close, helpCircleOutline, search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPesquisaProdutoPage } from './orcamento-pesquisa-produto';
@@ -15,7 +16,7 @@ addIcons({ close, helpCircleOutline, search });
 
 @NgModule({
   declarations: [OrcamentoPesquisaProdutoPage],
-  imports: [TelaModule, VirtualListModule, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, SemResultadosComponent, LeitorCodigoModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoPesquisaProdutoPageModule {}
 

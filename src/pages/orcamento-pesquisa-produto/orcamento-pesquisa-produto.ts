@@ -5,6 +5,7 @@ import { Modais } from '../../app/modais';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
+import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
 
 /** Products for a new budget, searched as the user submits terms; each listed one can go into the cart. */
@@ -19,6 +20,8 @@ import { Alertas } from '../../app/alerts';
 export class OrcamentoPesquisaProdutoPage {
   pesquisa?: string;
   produtos: Produto[] = [];
+  /** The term of the answer listed; none before a search and after a cleared or failed one. */
+  termoRespondido?: string;
   readonly grupoId = 0;
   produto?: Produto;
 
@@ -28,10 +31,15 @@ export class OrcamentoPesquisaProdutoPage {
   private readonly searchTerms = buscaAoVivo<Produto[]>({
     espera: 600,
     pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
-    next: (produtos) => (this.produtos = lista(produtos)),
-    error: () => (this.produtos = []),
-    limpar: () => (this.produtos = []),
+    next: (produtos, termo) => this.mostra(lista(produtos), termo),
+    error: () => this.mostra([]),
+    limpar: () => this.mostra([]),
   });
+
+  /** Said under the list when the term answered found nothing. */
+  get semResultados(): string | undefined {
+    return nenhumEncontrado(this.produtos, 'produto', this.termoRespondido);
+  }
 
   atualizar(puxada: Puxada): void {
     this.searchTerms.atualizar(puxada);
@@ -52,5 +60,10 @@ export class OrcamentoPesquisaProdutoPage {
 
   abreAjuda(): void {
     void this.alertas.ajuda('Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
+  }
+
+  private mostra(produtos: Produto[], termo?: string): void {
+    this.produtos = produtos;
+    this.termoRespondido = termo;
   }
 }

@@ -8,13 +8,14 @@ import { TelaModule } from '../../app/tela.module';
 import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { ProdutoPage } from './produto';
 
 addIcons({ search });
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, LeitorCodigoModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, LeitorCodigoModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class ProdutoPageModule {}
 

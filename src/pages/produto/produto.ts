@@ -6,6 +6,7 @@ import { Modais } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { semTermo } from '../../app/termo';
 import { Alertas } from '../../app/alerts';
+import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 
 /** Stock lookup: products found by description or code. */
 @Component({
@@ -17,6 +18,8 @@ import { Alertas } from '../../app/alerts';
 export class ProdutoPage {
   pesquisa?: string;
   produtos: Produto[] = [];
+  /** The term of the answer listed; none before the first answer. */
+  termoRespondido?: string;
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
@@ -24,10 +27,18 @@ export class ProdutoPage {
   private readonly modais = inject(Modais);
   private readonly busca = pedidoRecente();
 
+  /** Said under the field when the term answered found nothing. */
+  get semResultados(): string | undefined {
+    return nenhumEncontrado(this.produtos, 'produto', this.termoRespondido);
+  }
+
   getProdutos(pesquisa?: string): void {
     if (!this.validar()) return;
     this.busca.request('Pesquisando registros...', this.rest.getProdutos(pesquisa!), {
-      next: (produtos) => (this.produtos = lista(produtos)),
+      next: (produtos) => {
+        this.produtos = lista(produtos);
+        this.termoRespondido = pesquisa;
+      },
       error: (text) => (this.errorMessage = text),
     });
   }

@@ -9,13 +9,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
 import { ValesinteticoPage } from './valesintetico';
 
 @NgModule({
   declarations: [ValesinteticoPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, BackButtonComponent, DatePickerModule, SemResultadosComponent, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
 })
 export class ValesinteticoPageModule {}
 
