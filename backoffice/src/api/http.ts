@@ -1,3 +1,4 @@
+import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
 import type { Db } from '../db/schema';
 import { searchWords } from '../db/busca';
 import type { EmitenteRow } from './records';
@@ -129,12 +130,21 @@ export const objeto = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /**
+ * The active branch a CNPJ names, or undefined. The CNPJ is read by its digits
+ * and letters, in capitals (the branches are stored so): an alphanumeric CNPJ
+ * names its branch however its letters were typed, and a mask changes nothing.
+ */
+export function emitenteAtivo(db: Db, cnpj: string): EmitenteRow | undefined {
+  return db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1').get(caracteresDoDocumento(cnpj)) as EmitenteRow | undefined;
+}
+
+/**
  * The branch a CNPJ names. Every request carries the company's CNPJ; any active
  * branch of the company is accepted, and an unknown one is answered with a 404.
  */
 export function emitenteDoCnpj(db: Db, cnpj: unknown): EmitenteRow {
   if (typeof cnpj !== 'string' || cnpj === '') throw invalido('Informe o CNPJ da empresa');
-  const row = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1').get(cnpj) as EmitenteRow | undefined;
+  const row = emitenteAtivo(db, cnpj);
   if (!row) throw naoEncontrado(`Empresa não cadastrada para o CNPJ ${cnpj}`);
   return row;
 }

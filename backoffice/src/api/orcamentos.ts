@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { allWordsIn, fold } from '../db/busca';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
+import { cnpjDoFiltro, corpo, emitenteAtivo, emitenteDoCnpj, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
 import { dataHoraTexto, emitente, type EmitenteRow } from './records';
 
 /** The current store time as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
@@ -42,7 +42,6 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
   });
 
   const emitentePorId = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE id = ? AND ativo = 1');
-  const emitentePorCnpj = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1');
   const proximoNumero = db.prepare('SELECT COALESCE(MAX(numero), 5000) + 1 AS n FROM orcamento');
   const insere = db.prepare('INSERT INTO orcamento (numero, data_hora, emitente_id, cliente_id, cliente_nome, dados) VALUES (?, ?, ?, ?, ?, ?)');
   const atualiza = db.prepare('UPDATE orcamento SET emitente_id = ?, cliente_id = ?, cliente_nome = ?, dados = ? WHERE id = ?');
@@ -59,7 +58,7 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
     const recebido = objeto(orcamento.emitente);
     const donoId = idDoCorpo(recebido.id, 'emitente');
     const dono = ((donoId && emitentePorId.get(donoId)) ||
-      (typeof recebido.cnpj === 'string' && emitentePorCnpj.get(recebido.cnpj)) || loja) as EmitenteRow;
+      (typeof recebido.cnpj === 'string' && emitenteAtivo(db, recebido.cnpj)) || loja) as EmitenteRow;
     const cliente = objeto(orcamento.cliente);
     const clienteId = idDoCorpo(cliente.id, 'cliente') ?? 0;
     const clienteNome = fold(typeof cliente.nome === 'string' ? cliente.nome : '');
