@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, id, idDoCorpo, invalido, naoEncontrado, objeto, periodo, Where } from './http';
+import { cnpjDoFiltro, emitenteDoCnpj, emitentes, filtroDaBusca, id, idDoCorpo, invalido, naoEncontrado, objeto, periodo, Where } from './http';
 import {
   cliente, cupomEvento, dataHoraTexto, emitente, item, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, usuarioCurto,
   type ClienteRow, type EmitenteRow,
@@ -38,7 +38,7 @@ export function rotasVendas(app: FastifyInstance, db: Db): void {
    * or a cnpj picks that branch.
    */
   app.post('/cupompesquisar/', async (request) => {
-    const filtro = corpo(request.body);
+    const filtro = filtroDaBusca(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('data_hora', periodo(filtro));
     const tipo = String(filtro.tipo);
