@@ -17,7 +17,7 @@ import { rotasPreVendas } from './api/prevendas';
 import { rotasOrcamentos } from './api/orcamentos';
 import { rotasClientes } from './api/clientes';
 import { rotasRelatorios } from './api/relatorios';
-import { LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
+import { contagemDeFalhas, LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
 
 const API = '/api/';
 /** Largest request body accepted; a budget with hundreds of items fits well within it. */
@@ -150,8 +150,9 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
   app.register(
     async (api) => {
       // Counters only, which the login route keeps itself: no route is limited as a whole.
-      await api.register(fastifyRateLimit, { global: false });
-      rotasAcesso(api, db, options.limitesDeLogin ?? LIMITES_DE_LOGIN);
+      const limites = options.limitesDeLogin ?? LIMITES_DE_LOGIN;
+      await api.register(fastifyRateLimit, { global: false, store: contagemDeFalhas(limites.chaves) });
+      rotasAcesso(api, db, limites);
       for (const rotas of [rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
         rotas(api, db);
       }
