@@ -7,7 +7,7 @@ import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { signedIn } from './session';
-import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { DEMO_CNPJ, EMITENTES } from '../backoffice/src/seed/demo';
 
 // Seeded products and customer at the head office, as the back office answers them.
 const MATRIZ = { id: 1, cnpj: DEMO_CNPJ, razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA' };
@@ -23,7 +23,7 @@ const PANO = {
 };
 const ADRIANA = {
   id: 6, nome: 'ADRIANA', sobrenome: 'DOS SANTOS DA SILVA', telefone: '', celular: '(13) 91116-8687', tipo: 1, documento: '98872785642',
-  emitente: { id: 3, cnpj: '12345678000357', razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL SHOPPING' },
+  emitente: { id: 3, cnpj: EMITENTES[2].cnpj, razao: EMITENTES[2].razao },
 };
 const CLIENTE_EM_BRANCO = { id: 0, nome: '', sobrenome: '', telefone: '', celular: '', tipo: 0, documento: '', emitente: {} };
 

@@ -1,4 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
+import helmet from 'helmet';
 
 /** What an answer holding no page of its own may load: nothing. */
 const SO_DADOS = "default-src 'none'";
@@ -31,4 +33,16 @@ export function cabecalhosDeSeguranca(indexHtml: string | undefined): FastifyHel
     strictTransportSecurity: false,
     crossOriginOpenerPolicy: false,
   };
+}
+
+/**
+ * Puts the same security headers on an answer that Fastify gives before any
+ * hook runs: a malformed address is answered by `frameworkErrors`, outside the
+ * request lifecycle, so the helmet plugin's hook never sees it. Helmet itself
+ * writes them, from the same options, so both kinds of answer agree.
+ */
+export function cabecalhosForaDoCiclo(opcoes: FastifyHelmetOptions): (req: IncomingMessage, res: ServerResponse) => void {
+  const { global: _global, enableCSPNonces: _nonces, ...deHelmet } = opcoes;
+  const aplica = helmet(deHelmet);
+  return (req, res) => aplica(req, res, () => undefined);
 }

@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { cabecalhosDeSeguranca } from './cabecalhos';
+import { cabecalhosDeSeguranca, cabecalhosForaDoCiclo } from './cabecalhos';
 import { diaDoSeed, isEmpty, openDatabase, type Db } from './db/schema';
 import { seed } from './seed/seed';
 import { periodoDemo, type Periodo } from './seed/demo';
@@ -17,7 +17,7 @@ import { rotasPreVendas } from './api/prevendas';
 import { rotasOrcamentos } from './api/orcamentos';
 import { rotasClientes } from './api/clientes';
 import { rotasRelatorios } from './api/relatorios';
-import { LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
+import { contagemDeFalhas, LIMITES_DE_LOGIN, type LimitesDeLogin } from './api/tentativas';
 
 const API = '/api/';
 /** Largest request body accepted; a budget with hundreds of items fits well within it. */
@@ -81,12 +81,17 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
     const pathname = request.url.split('?')[0];
     return !!staticDir && request.method === 'GET' && !pathname.startsWith(API) && pathname !== '/api';
   };
+  const seguranca = cabecalhosDeSeguranca(staticDir && readFileSync(join(staticDir, 'index.html'), 'utf8'));
+  const segurancaForaDoCiclo = cabecalhosForaDoCiclo(seguranca);
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     // Every segment that fits in a request reaches its handler, which refuses a too long one with a 400.
     routerOptions: { maxParamLength: maxHeaderSize, ignoreTrailingSlash: false, caseSensitive: true },
     frameworkErrors: (error, request, reply) => {
+      // No hook runs for these answers: they get the headers of every other one here.
+      segurancaForaDoCiclo(request.raw, reply.raw);
+      reply.header('Access-Control-Allow-Origin', '*');
       // A malformed page address still gets the app, which opens its login screen.
       // (Static serving needs a matched route, which a malformed path never gets.)
       if (paginaDoApp(request as FastifyRequest)) {
@@ -98,7 +103,7 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
   // Each recorded request, so that the body parser can add the body to it.
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
-  app.register(fastifyHelmet, cabecalhosDeSeguranca(staticDir && readFileSync(join(staticDir, 'index.html'), 'utf8')));
+  app.register(fastifyHelmet, seguranca);
 
   // Open CORS: the app runs from another origin in development (ng serve, devices).
   app.addHook('onRequest', async (request, reply) => {
@@ -150,8 +155,9 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
   app.register(
     async (api) => {
       // Counters only, which the login route keeps itself: no route is limited as a whole.
-      await api.register(fastifyRateLimit, { global: false });
-      rotasAcesso(api, db, options.limitesDeLogin ?? LIMITES_DE_LOGIN);
+      const limites = options.limitesDeLogin ?? LIMITES_DE_LOGIN;
+      await api.register(fastifyRateLimit, { global: false, store: contagemDeFalhas(limites.chaves) });
+      rotasAcesso(api, db, limites);
       for (const rotas of [rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
         rotas(api, db);
       }

@@ -30,6 +30,10 @@ describe('security headers', () => {
     { name: 'an API answer beside the app', url: () => `${comApp.server.apiUrl}getemitentesativos/${CNPJ}`, csp: PAGINA },
     { name: 'an API failure', url: () => `${comApp.server.apiUrl}getvendaporid/${CNPJ}/x`, csp: PAGINA },
     { name: 'an API answer with no app served', url: () => `${soApi.server.apiUrl}getemitentesativos/${CNPJ}`, csp: { 'default-src': ["'none'"] } },
+    // Fastify answers these before any hook runs.
+    { name: 'a malformed page address', url: () => `${comApp.server.url}/%E0%A4%A`, csp: PAGINA },
+    { name: 'a malformed API address beside the app', url: () => `${comApp.server.apiUrl}getProdutos/%E0%A4%A`, csp: PAGINA },
+    { name: 'a malformed API address with no app served', url: () => `${soApi.server.apiUrl}getProdutos/%E0%A4%A`, csp: { 'default-src': ["'none'"] } },
   ];
   for (const a of answers) {
     it(`${a.name}: no sniffing, no referrer, no framing, the page's content policy`, async () => {

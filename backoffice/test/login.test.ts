@@ -3,7 +3,7 @@ import crypto = require('node:crypto');
 import { after, afterEach, describe, it, mock } from 'node:test';
 import { hashPassword, needsRehash, SCRYPT_COST, verifyPassword } from '../src/db/password';
 import { openDatabase } from '../src/db/schema';
-import type { LimitesDeLogin } from '../src/api/tentativas';
+import { ContagemDeFalhas, LIMITES_DE_LOGIN, type LimitesDeLogin } from '../src/api/tentativas';
 import { seed } from '../src/seed/seed';
 import { buildServer } from '../src/server';
 import { CNPJ, HOJE } from './helpers';
@@ -101,7 +101,7 @@ describe('a login of an unknown user goes through the same hashing as a wrong pa
 });
 
 describe('failed logins are limited per user and per address', () => {
-  const limites: LimitesDeLogin = { porUsuario: 3, porEndereco: 5, janela: 60_000 };
+  const limites: LimitesDeLogin = { porUsuario: 3, porEndereco: 5, janela: 60_000, chaves: LIMITES_DE_LOGIN.chaves };
   const bo = backoffice(limites);
   const falhas = (n: number, username: (i: number) => string, endereco: (i: number) => string) =>
     Promise.all(Array.from({ length: n }, (_, i) => bo.login(username(i), 'errada', endereco(i))));
@@ -149,5 +149,86 @@ describe('failed logins are limited per user and per address', () => {
       assert.equal((await bo.login('caixa', '', endereco)).status, 400);
     }
     assert.equal((await bo.login('caixa', 'caixa123', endereco)).status, 200);
+  });
+});
+
+describe('a lockout outlives a flood of other usernames', () => {
+  const bo = backoffice();
+  afterEach(() => mock.restoreAll());
+
+  it('a user locked out is still refused after failed logins of 5,000 other usernames from 5,000 addresses', async () => {
+    // The hashing is not what is counted: a key that matches nothing, at once, keeps the flood quick.
+    mock.method(crypto, 'scrypt', (...args: unknown[]) => (args.at(-1) as (e: null, k: Buffer) => void)(null, Buffer.alloc(args[2] as number)));
+    for (let i = 0; i < LIMITES_DE_LOGIN.porUsuario; i++) assert.equal((await bo.login('vendedor', 'errada', `10.6.0.${i}`)).status, 401);
+    assert.equal((await bo.login('vendedor', 'vendedor123', '10.6.1.1')).status, 429);
+    const outros = 5000;
+    for (let lote = 0; lote < outros; lote += 250) {
+      const tentativas = await Promise.all(
+        Array.from({ length: 250 }, (_, i) => bo.login(`desconhecido${lote + i}`, 'errada', `10.7.${(lote + i) >> 8}.${(lote + i) & 255}`)),
+      );
+      assert.ok(tentativas.every((t) => t.status === 401), `lote ${lote}`);
+    }
+    const depois = await bo.login('vendedor', 'vendedor123', '10.6.1.2');
+    assert.equal(depois.status, 429);
+    assert.match(depois.error!, /^Muitas tentativas de login sem sucesso/);
+  });
+});
+
+describe('the counts of failed logins, full', () => {
+  const JANELA = 60_000;
+  let agora = 1_000_000;
+  afterEach(() => mock.restoreAll());
+  /** A store of `chaves` keys, each locked out past `max` failures, on a clock the test moves. */
+  const contagem = (chaves: number, max: number) => {
+    mock.method(Date, 'now', () => agora);
+    const store = new ContagemDeFalhas(chaves);
+    const falha = (chave: string) => {
+      let resposta = { current: 0, ttl: 0 };
+      store.incr(chave, (_, r) => (resposta = r!), JANELA, max);
+      return resposta;
+    };
+    return { store, falha };
+  };
+
+  it('keeps a key locked out through any number of other keys, forgetting those that are not', () => {
+    const { falha } = contagem(3, 2);
+    falha('alvo');
+    falha('alvo');
+    for (let i = 0; i < 1000; i++) assert.equal(falha(`outro${i}`).current, 1);
+    assert.equal(falha('alvo').current, 3);
+  });
+
+  it('forgets first the keys whose window has ended, then the one with the fewest failures', () => {
+    const { falha } = contagem(3, 10);
+    falha('antigo');
+    agora += JANELA;
+    for (let i = 0; i < 3; i++) falha('muitas');
+    falha('poucas');
+    falha('nova');
+    assert.equal(falha('muitas').current, 4, 'the ended window went first');
+    falha('outra');
+    assert.equal(falha('muitas').current, 5, 'then the key with one failure');
+    assert.equal(falha('poucas').current, 1, 'forgotten, it counts again from one');
+  });
+
+  it('refuses a new key while every key held is locked out, until the first window ends', () => {
+    const { falha } = contagem(2, 1);
+    falha('a');
+    agora += 10_000;
+    falha('b');
+    assert.deepEqual(falha('c'), { current: 2, ttl: JANELA - 10_000 });
+    agora += JANELA - 10_000;
+    assert.deepEqual(falha('c'), { current: 1, ttl: JANELA });
+    assert.equal(falha('b').current, 2, 'b is still locked out');
+  });
+
+  it('gives back the slot of a right password without ending its window', () => {
+    const { store, falha } = contagem(2, 3);
+    falha('gerente');
+    falha('gerente');
+    let resposta = { current: -1, ttl: 0 };
+    store.decr('gerente', (_, r) => (resposta = r!), JANELA);
+    assert.deepEqual(resposta, { current: 1, ttl: JANELA });
+    assert.equal(falha('gerente').current, 2);
   });
 });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { allWordsIn, fold } from '../db/busca';
-import { corpo, emitenteDoCnpj, emitentes, invalido, naoEncontrado, objeto, palavrasDaBusca } from './http';
-import { cliente, type ClienteRow, type EmitenteRow } from './records';
+import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
+import { corpo, emitenteAtivo, emitenteDoCnpj, emitentes, invalido, naoEncontrado, objeto, palavrasDaBusca } from './http';
+import { cliente, type ClienteRow } from './records';
 
 const LIMITE = 50;
 
@@ -23,7 +24,6 @@ export function rotasClientes(app: FastifyInstance, db: Db): void {
     return rows.map((r) => cliente(r, lojas));
   });
 
-  const emitentePorCnpj = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1');
   const insere = db.prepare(`INSERT INTO cliente (nome, sobrenome, telefone, celular, tipo, documento, emitente_id, busca)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   const porId = db.prepare('SELECT * FROM cliente WHERE id = ?');
@@ -36,10 +36,11 @@ export function rotasClientes(app: FastifyInstance, db: Db): void {
     const nome = texto(body.nome, 'nome');
     if (nome === '') throw invalido('Informe o nome do cliente');
     const sobrenome = texto(body.sobrenome, 'sobrenome');
-    const documento = texto(body.documento, 'documento', 18).replace(/\D/g, '');
+    // Digits and letters: an alphanumeric CNPJ keeps its letters.
+    const documento = caracteresDoDocumento(texto(body.documento, 'documento', 18));
     const tipo = documento.length === 14 ? 2 : documento.length === 11 ? 1 : 0;
     const cnpjDono = objeto(body.emitente).cnpj;
-    const dono = ((typeof cnpjDono === 'string' && emitentePorCnpj.get(cnpjDono)) || loja) as EmitenteRow;
+    const dono = (typeof cnpjDono === 'string' && emitenteAtivo(db, cnpjDono)) || loja;
     const novoId = insere.run(nome, sobrenome, texto(body.telefone, 'telefone', 20), texto(body.celular, 'celular', 20),
       tipo, documento, dono.id, fold(`${nome} ${sobrenome}`)).lastInsertRowid;
     const row = porId.get(novoId) as ClienteRow | undefined;

@@ -1,3 +1,4 @@
+import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
 import type { Db } from '../db/schema';
 import { searchWords } from '../db/busca';
 import type { EmitenteRow } from './records';
@@ -117,16 +118,64 @@ export class Where {
   }
 }
 
+/** Whether a JSON value is an object (a record), not null nor a list. */
+export const ehObjeto = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** A JSON object body, or a 400. */
 export function corpo(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw invalido('O corpo da requisição deve ser um objeto JSON');
-  }
-  return body as Record<string, unknown>;
+  if (!ehObjeto(body)) throw invalido('O corpo da requisição deve ser um objeto JSON');
+  return body;
 }
 
-export const objeto = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+export const objeto = (value: unknown): Record<string, unknown> => (ehObjeto(value) ? value : {});
+
+/**
+ * What the searches read in their filters: one value (a number or a text, never
+ * a record or a list) or a record. The ids inside are left to `idDoCorpo`,
+ * which refuses every other form of id.
+ */
+const MEMBROS_DO_FILTRO: [string[], 'valor' | 'registro'][] = [
+  [['numero'], 'valor'],
+  [['tipo'], 'valor'],
+  [['dataInicial'], 'valor'],
+  [['dataFinal'], 'valor'],
+  [['cliente'], 'registro'],
+  [['cliente', 'nome'], 'valor'],
+  [['emitente'], 'registro'],
+  [['emitente', 'cnpj'], 'valor'],
+  [['preVendaStatus'], 'registro'],
+  [['usuario'], 'registro'],
+  [['usuario', 'emitente'], 'registro'],
+  [['usuario', 'emitente', 'cnpj'], 'valor'],
+];
+
+/**
+ * The body of a search (sales, pre-sales, budgets), checked the same way for
+ * all of them: a member the search reads is absent, null or of its kind, or
+ * the search is answered with a 400. Other members are not read.
+ */
+export function filtroDaBusca(body: unknown): Record<string, unknown> {
+  const filtro = corpo(body);
+  for (const [caminho, tipo] of MEMBROS_DO_FILTRO) {
+    const dono = caminho.slice(0, -1).reduce<unknown>((atual, membro) => (ehObjeto(atual) ? atual[membro] : undefined), filtro);
+    const valor = ehObjeto(dono) ? dono[caminho.at(-1)!] : undefined;
+    if (valor === undefined || valor === null) continue;
+    const nome = caminho.join('.');
+    if (tipo === 'registro' && !ehObjeto(valor)) throw invalido(`Filtro inválido: ${nome} deve ser um objeto`);
+    if (tipo === 'valor' && typeof valor === 'object') throw invalido(`Filtro inválido: ${nome} deve ser um número ou um texto, não um objeto nem uma lista`);
+  }
+  return filtro;
+}
+
+/**
+ * The active branch a CNPJ names, or undefined. The CNPJ is read by its digits
+ * and letters, in capitals (the branches are stored so): an alphanumeric CNPJ
+ * names its branch however its letters were typed, and a mask changes nothing.
+ */
+export function emitenteAtivo(db: Db, cnpj: string): EmitenteRow | undefined {
+  return db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1').get(caracteresDoDocumento(cnpj)) as EmitenteRow | undefined;
+}
 
 /**
  * The branch a CNPJ names. Every request carries the company's CNPJ; any active
@@ -134,7 +183,7 @@ export const objeto = (value: unknown): Record<string, unknown> =>
  */
 export function emitenteDoCnpj(db: Db, cnpj: unknown): EmitenteRow {
   if (typeof cnpj !== 'string' || cnpj === '') throw invalido('Informe o CNPJ da empresa');
-  const row = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1').get(cnpj) as EmitenteRow | undefined;
+  const row = emitenteAtivo(db, cnpj);
   if (!row) throw naoEncontrado(`Empresa não cadastrada para o CNPJ ${cnpj}`);
   return row;
 }

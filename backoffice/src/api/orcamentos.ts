@@ -1,12 +1,40 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { allWordsIn, fold } from '../db/busca';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
+import { cnpjDoFiltro, corpo, ehObjeto, emitenteAtivo, emitenteDoCnpj, filtroDaBusca, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
 import { dataHoraTexto, emitente, type EmitenteRow } from './records';
 
 /** The current store time as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
 function agoraNaLoja(): string {
   return new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The money members of a budget, each the amount in reais. */
+const TOTAIS = ['valorTotalProduto', 'valorTotalServico', 'valorTotalOrcamento'] as const;
+
+/**
+ * An amount or a quantity of a saved budget: a number (a quantity may be
+ * fractional, 2.5 kg), or nothing. Absent or null is nothing: a record leaves
+ * out a field it does not hold, and the app shows no amount as "N.D.". A text,
+ * a truth value, a record or a list is refused.
+ */
+function numeroOuNada(valor: unknown, oque: string): void {
+  if (valor !== undefined && valor !== null && typeof valor !== 'number') throw invalido(`${oque} deve ser um número`);
+}
+
+/** What the screens later add up and show: the items as products, the totals and each item's quantity and price as numbers. */
+function validaOrcamento(orcamento: Record<string, unknown>): void {
+  const { produtos } = orcamento;
+  if (produtos !== undefined && !Array.isArray(produtos)) throw invalido('A lista de produtos do orçamento é inválida');
+  for (const total of TOTAIS) numeroOuNada(orcamento[total], `O campo ${total} do orçamento`);
+  (produtos ?? []).forEach((produto: unknown, i: number) => {
+    if (!ehObjeto(produto)) throw invalido(`O produto ${i + 1} do orçamento é inválido`);
+    const detalhe = produto.produtoDetalhe;
+    if (detalhe === undefined || detalhe === null) return;
+    if (!ehObjeto(detalhe)) throw invalido(`O detalhe do produto ${i + 1} do orçamento é inválido`);
+    numeroOuNada(detalhe.valorVenda, `O valor de venda do produto ${i + 1} do orçamento`);
+    numeroOuNada(detalhe.quantidade, `A quantidade do produto ${i + 1} do orçamento`);
+  });
 }
 
 /** Budgets: search, detail and save. A budget is kept whole, as the JSON the app sent. */
@@ -16,7 +44,7 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
    * its id when above 0, else every word of its nome, else any customer.
    */
   app.post('/orcamentopesquisar', async (request) => {
-    const filtro = corpo(request.body);
+    const filtro = filtroDaBusca(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('data_hora', periodo(filtro));
     const numero = numeroFiltro(filtro.numero);
@@ -42,7 +70,6 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
   });
 
   const emitentePorId = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE id = ? AND ativo = 1');
-  const emitentePorCnpj = db.prepare('SELECT id, cnpj, razao FROM emitente WHERE cnpj = ? AND ativo = 1');
   const proximoNumero = db.prepare('SELECT COALESCE(MAX(numero), 5000) + 1 AS n FROM orcamento');
   const insere = db.prepare('INSERT INTO orcamento (numero, data_hora, emitente_id, cliente_id, cliente_nome, dados) VALUES (?, ?, ?, ?, ?, ?)');
   const atualiza = db.prepare('UPDATE orcamento SET emitente_id = ?, cliente_id = ?, cliente_nome = ?, dados = ? WHERE id = ?');
@@ -55,11 +82,11 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
   app.post<{ Params: { cnpj: string } }>('/orcamentosalvar/:cnpj', async (request, reply) => {
     const loja = emitenteDoCnpj(db, request.params.cnpj);
     const orcamento = corpo(request.body);
-    if (orcamento.produtos !== undefined && !Array.isArray(orcamento.produtos)) throw invalido('A lista de produtos do orçamento é inválida');
+    validaOrcamento(orcamento);
     const recebido = objeto(orcamento.emitente);
     const donoId = idDoCorpo(recebido.id, 'emitente');
     const dono = ((donoId && emitentePorId.get(donoId)) ||
-      (typeof recebido.cnpj === 'string' && emitentePorCnpj.get(recebido.cnpj)) || loja) as EmitenteRow;
+      (typeof recebido.cnpj === 'string' && emitenteAtivo(db, recebido.cnpj)) || loja) as EmitenteRow;
     const cliente = objeto(orcamento.cliente);
     const clienteId = idDoCorpo(cliente.id, 'cliente') ?? 0;
     const clienteNome = fold(typeof cliente.nome === 'string' ? cliente.nome : '');

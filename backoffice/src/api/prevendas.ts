@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
 import { CANCELADA, FINALIZADA } from '../seed/demo';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, HttpError, id, idDoCorpo, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
+import { cnpjDoFiltro, emitenteDoCnpj, emitentes, filtroDaBusca, HttpError, id, idDoCorpo, naoEncontrado, numeroFiltro, objeto, periodo, Where } from './http';
 import {
   cliente, dataHoraTexto, emitente, item, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, usuarioCurto,
   type ClienteRow, type EmitenteRow,
@@ -49,7 +49,7 @@ export function rotasPreVendas(app: FastifyInstance, db: Db): void {
 
   /** Period of the sale days, `numero` (0 or empty: any) and `preVendaStatus.id` (0, empty or absent: any). */
   app.post('/prevendapesquisar/', async (request) => {
-    const filtro = corpo(request.body);
+    const filtro = filtroDaBusca(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('v.data_hora', periodo(filtro));
     const numero = numeroFiltro(filtro.numero);

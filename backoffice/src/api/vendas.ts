@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { cnpjDoFiltro, corpo, emitenteDoCnpj, emitentes, id, idDoCorpo, invalido, naoEncontrado, objeto, periodo, Where } from './http';
+import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
+import { cnpjDoFiltro, emitenteDoCnpj, emitentes, filtroDaBusca, id, idDoCorpo, invalido, naoEncontrado, objeto, periodo, Where } from './http';
 import {
   cliente, cupomEvento, dataHoraTexto, emitente, item, PRODUTO_COLUNAS, PRODUTO_JOIN, reais, usuarioCurto,
   type ClienteRow, type EmitenteRow,
@@ -37,7 +38,7 @@ export function rotasVendas(app: FastifyInstance, db: Db): void {
    * or a cnpj picks that branch.
    */
   app.post('/cupompesquisar/', async (request) => {
-    const filtro = corpo(request.body);
+    const filtro = filtroDaBusca(request.body);
     emitenteDoCnpj(db, cnpjDoFiltro(filtro));
     const where = new Where().addPeriodo('data_hora', periodo(filtro));
     const tipo = String(filtro.tipo);
@@ -45,7 +46,7 @@ export function rotasVendas(app: FastifyInstance, db: Db): void {
     const loja = objeto(filtro.emitente);
     const lojaId = idDoCorpo(loja.id, 'emitente');
     if (lojaId) where.add('emitente_id = ?', lojaId);
-    else if (typeof loja.cnpj === 'string' && loja.cnpj !== '') where.add('emitente_id = (SELECT id FROM emitente WHERE cnpj = ?)', loja.cnpj);
+    else if (typeof loja.cnpj === 'string' && loja.cnpj !== '') where.add('emitente_id = (SELECT id FROM emitente WHERE cnpj = ?)', caracteresDoDocumento(loja.cnpj));
     else if (loja.cnpj !== undefined && typeof loja.cnpj !== 'string') throw invalido('CNPJ do emitente inválido');
     const rows = db.prepare(`SELECT * FROM cupom ${where} ORDER BY data_hora, id`).all(...where.params) as CupomRow[];
     const lojas = emitentes(db);

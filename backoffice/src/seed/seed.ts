@@ -19,7 +19,8 @@ const PREVENDA_FORMAS: [string, number, number, number][] = [
 const MARCAS = ['SANTA CLARA', 'MAXLAR', 'PRIMOR', 'NOVA ERA', 'ITAPUA', 'BOA VISTA'];
 const NOMES = ['MARIA', 'JOSÉ', 'ANTÔNIO', 'FRANCISCA', 'PAULO', 'ADRIANA', 'LUCIANA', 'RODRIGO', 'BEATRIZ', 'GABRIEL', 'CÉLIA', 'SEBASTIÃO', 'TATIANE', 'WAGNER', 'LETÍCIA', 'EDUARDO', 'SÔNIA', 'FÁBIO'];
 const SOBRENOMES = ['DA SILVA', 'DOS SANTOS', 'OLIVEIRA', 'SOUZA', 'RODRIGUES', 'FERREIRA', 'ALVES', 'PEREIRA', 'GONÇALVES', 'CONCEIÇÃO', 'BARBOSA', 'MOREIRA', 'ARAÚJO', 'CASTRO'];
-const EMPRESAS: [string, string][] = [
+/** Company customers: name, trade name and, for one registered after July 2026, the letters and digits of its CNPJ root. */
+const EMPRESAS: [string, string, string?][] = [
   ['PADARIA PÃO DOURADO LTDA', 'PÃO DOURADO'],
   ['MERCADINHO BOM PREÇO EIRELI', 'BOM PREÇO'],
   ['ESCRITÓRIO CONTÁBIL MACHADO & FILHOS LTDA', 'CONTABILIDADE MACHADO'],
@@ -28,7 +29,7 @@ const EMPRESAS: [string, string][] = [
   ['ESCOLA INFANTIL PEQUENO PRÍNCIPE LTDA', 'PEQUENO PRÍNCIPE'],
   ['CLÍNICA ODONTOLÓGICA SORRISO LTDA', 'CLÍNICA SORRISO'],
   ['AUTO PEÇAS SÃO CRISTÓVÃO LTDA', 'SÃO CRISTÓVÃO'],
-  ['HOTEL BEIRA MAR LTDA', 'HOTEL BEIRA MAR'],
+  ['HOTEL BEIRA MAR LTDA', 'HOTEL BEIRA MAR', 'BM7Q2K40'],
   ['LAVANDERIA BRILHO LTDA ME', 'LAVANDERIA BRILHO'],
 ];
 
@@ -135,9 +136,13 @@ export function seed(db: Db, hoje = diaLocal()): void {
       const e = rnd.pick(ativos).id;
       clientes.push(Number(insCliente.run(nome, sobrenome, rnd.chance(0.4) ? telefone() : '', celular(), 1, cpf(rnd.digits(9)), e, fold(`${nome} ${sobrenome}`)).lastInsertRowid));
     }
-    for (const [razao, fantasia] of EMPRESAS) {
+    for (const [razao, fantasia, raizAlfanumerica] of EMPRESAS) {
       const e = rnd.pick(ativos).id;
-      clientes.push(Number(insCliente.run(razao, fantasia, telefone(), rnd.chance(0.5) ? celular() : '', 2, cnpj(rnd.digits(8) + '0001'), e, fold(`${razao} ${fantasia}`)).lastInsertRowid));
+      const fone = telefone();
+      const cel = rnd.chance(0.5) ? celular() : '';
+      // Drawn for every company, so that the rest of the demo data stays the same.
+      const raiz = rnd.digits(8);
+      clientes.push(Number(insCliente.run(razao, fantasia, fone, cel, 2, cnpj((raizAlfanumerica ?? raiz) + '0001'), e, fold(`${razao} ${fantasia}`)).lastInsertRowid));
     }
 
     const insForma = db.prepare('INSERT INTO forma_pagto (id, descricao) VALUES (?, ?)');

@@ -56,6 +56,17 @@ describe('ConfigPage', () => {
     await vi.waitFor(() => expect(dismissed).toEqual(['fechado']));
   });
 
+  it.each([
+    ['12abc34501de35', '12ABC34501DE35'],
+    ['12ABC34501DE35', '12ABC34501DE35'],
+    ['12345678000195', '12345678000195'],
+  ])('stores the CNPJ %j with its letters, in capitals, as %j', async (typed, stored) => {
+    page.config.cnpj = typed;
+    page.config.url = 'http://loja/api/';
+    await page.createConfig();
+    expect(await store.get('quelvora_config')).toEqual({ cnpj: stored, url: 'http://loja/api/' });
+  });
+
   it('starts from the stored settings, and "X" stores nothing typed', async () => {
     await store.set('quelvora_config', { cnpj: '111', url: 'http://a/' });
     const again = TestBed.runInInjectionContext(() => new ConfigPage());

@@ -46,6 +46,8 @@ export class ConfigPage implements OnInit {
     if (!this.validar()) return;
     const url = this.config.url!.trim();
     this.config.url = url.endsWith('/') ? url : `${url}/`;
+    // The letters of an alphanumeric CNPJ are capitals, however they were typed.
+    this.config.cnpj = this.config.cnpj!.replace(/[a-z]/g, (letra) => letra.toUpperCase());
     await this.store.set(CONFIG_KEY, this.config);
     await this.alertas.atencao('Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
   }
