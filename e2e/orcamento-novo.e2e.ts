@@ -45,8 +45,8 @@ async function orcamentoDosPanos(page: Page, cliente: unknown) {
   const usuario = (await localStore(page))['quelvora_usuario'] as { emitente: unknown };
   return {
     id: 0, numero: 0, dataInicial: expect.stringMatching(ISO_LOCAL), dataFinal: expect.stringMatching(ISO_LOCAL), dataHora: null,
-    // Unrounded: 3 × 4.89 in double precision.
-    valorTotalProduto: 14.669999999999998, valorTotalServico: 0, valorTotalOrcamento: 14.669999999999998,
+    // 3 × 4.89 rounded to the centavo, not the double 14.669999999999998.
+    valorTotalProduto: 14.67, valorTotalServico: 0, valorTotalOrcamento: 14.67,
     cliente, emitente: usuario.emitente, usuario, produtos: [itemDe(PANO, 3)],
   };
 }
@@ -89,10 +89,10 @@ test('the cart merges by product, follows prices by record, removes by position 
     ['getProdutoPorDescricaoOuIdentificacaoEComplemento', { cnpj: DEMO_CNPJ, descricao: 'CABO USB', grupoID: '0' }],
   ]);
 
-  // The entry opens with the price as a plain decimal and the quantity 1.
+  // The entry opens with the price written the Brazilian way and the quantity 1.
   await carrinho.abrirEntrada('20001');
   await expect(carrinho.entrada.locator('.produto > *')).toHaveText(['Cabo Usb 2.0 A/b', 'Estoque: 18 UND']);
-  await expect(carrinho.preco).toHaveValue('40.69');
+  await expect(carrinho.preco).toHaveValue('40,69');
   await expect(carrinho.quantidade).toHaveValue('1');
   await carrinho.entrada.getByRole('button', { name: 'Ajuda' }).click();
   await answerAlert(page, {
@@ -143,18 +143,18 @@ test('the cart merges by product, follows prices by record, removes by position 
   expect(saves(backoffice)).toEqual([]);
 });
 
-test('a price or quantity that reads as no number, or a price with a comma, warns and adds nothing', async ({ page }) => {
+test('a price or quantity that reads as no number warns and adds nothing', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
   await carrinho.abrir();
   await carrinho.abrirBusca();
   await carrinho.pesquisar('10128', 1);
   await carrinho.abrirEntrada('10128');
-  for (const preco of ['R$ 5', '4,50']) {
+  for (const preco of ['R$ 5', '5x']) {
     await carrinho.preencherEAdicionar({ preco });
-    await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).', buttons: ['Confirmar'] }, 'Confirmar');
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, sem valor negativo (exemplo: 12,50).', buttons: ['Confirmar'] }, 'Confirmar');
   }
   await carrinho.preencherEAdicionar({ preco: '5', quantidade: 'dois' });
-  await answerAlert(page, { header: 'Atenção', sub: 'Informe a quantidade com números (exemplo: 3).', buttons: ['Confirmar'] }, 'Confirmar');
+  await answerAlert(page, { header: 'Atenção', sub: 'Informe a quantidade com números, maior que zero (exemplo: 3 ou 2,5).', buttons: ['Confirmar'] }, 'Confirmar');
   // Nothing was written into the listed product either.
   await carrinho.entrada.getByRole('button', { name: 'Fechar' }).click();
   await expect(carrinho.entrada).toHaveCount(0);

@@ -386,7 +386,7 @@ test.describe('detail', () => {
     });
   });
 
-  test('adds a product it holds (quantity adds, its price stays) and new ones (appended, "2.7" read as 2), and removes an item', async ({ page, backoffice }) => {
+  test('adds a product it holds (quantity adds, its price stays) and new ones (appended, "2,7" read as 2.7), and removes an item', async ({ page, backoffice }) => {
     const detalhe = await openBudget(page, 5009);
     await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 170,03');
     await expect(detalhe.field('Valor Total')).toHaveValue('R$ 220,03');
@@ -399,7 +399,7 @@ test.describe('detail', () => {
 
     // Product 71, already in the budget: a new price is written into the listed product only.
     let entrada = await busca.adicionar(4);
-    await expect(entrada.preco).toHaveValue('25.59');
+    await expect(entrada.preco).toHaveValue('25,59');
     await expect(entrada.quantidade).toHaveValue('0');
     await entrada.preco.fill('20');
     await entrada.quantidade.fill('3');
@@ -407,10 +407,10 @@ test.describe('detail', () => {
     await entrada.expectClosed();
     expect((await busca.listed())[4]).toEqual(['PAPEL TOALHA', 'Estoque: 108 UND', 'R$ 20,00']);
 
-    // Product 68, new: appended with the whole part of the quantity.
+    // Product 68, new: appended with the quantity as typed.
     entrada = await busca.adicionar(0);
-    await expect(entrada.preco).toHaveValue('28.39');
-    await entrada.quantidade.fill('2.7');
+    await expect(entrada.preco).toHaveValue('28,39');
+    await entrada.quantidade.fill('2,7');
     await entrada.adicionar();
     await entrada.expectClosed();
 
@@ -426,24 +426,24 @@ test.describe('detail', () => {
       ['Código: 10175', 'Descrição: Caderno Espiral', 'Unidade: UN', 'Quantidade: 1', 'Valor Un.: R$ 23,49', 'Valor Total: R$ 23,49'],
       ['Código: 10071', 'Descrição: Papel Toalha', 'Unidade: PC', 'Quantidade: 7', 'Valor Un.: R$ 25,59', 'Valor Total: R$ 179,13'],
       ['Código: 10281', 'Descrição: Pote Plastico', 'Unidade: UN', 'Quantidade: 2', 'Valor Un.: R$ 22,09', 'Valor Total: R$ 44,18'],
-      ['Código: 10068', 'Descrição: Papel Toalha', 'Unidade: PC', 'Quantidade: 3', 'Valor Un.: R$ 30,00', 'Valor Total: R$ 90,00'],
+      ['Código: 10068', 'Descrição: Papel Toalha', 'Unidade: PC', 'Quantidade: 3,7', 'Valor Un.: R$ 30,00', 'Valor Total: R$ 111,00'],
     ]);
-    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 336,80');
-    await expect(detalhe.field('Valor Total')).toHaveValue('R$ 386,80');
+    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 357,80');
+    await expect(detalhe.field('Valor Total')).toHaveValue('R$ 407,80');
 
     await detalhe.remove(0);
     await expect(detalhe.items).toHaveCount(3);
-    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 313,31');
-    await expect(detalhe.field('Valor Total')).toHaveValue('R$ 363,31');
+    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 334,31');
+    await expect(detalhe.field('Valor Total')).toHaveValue('R$ 384,31');
 
     await detalhe.finalizar.click();
     await expect(detalhe.screen).toHaveCount(0);
     const [save] = sent(backoffice, `orcamentosalvar/${DEMO_CNPJ}`);
     const body = save.body as { produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[]; valorTotalProduto: number };
     expect(body.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual([
-      [71, 7, 25.59], [281, 2, 22.09], [68, 3, 30],
+      [71, 7, 25.59], [281, 2, 22.09], [68, 3.7, 30],
     ]);
-    expect(body.valorTotalProduto).toBeCloseTo(313.31, 9);
+    expect(body.valorTotalProduto).toBe(334.31);
   });
 
   test('the entry screen refuses a price or quantity that is no number and publishes nothing; the search waits for a pause', async ({ page, backoffice }) => {
@@ -468,11 +468,11 @@ test.describe('detail', () => {
     await entrada.preco.fill('abc');
     await entrada.quantidade.fill('2');
     await entrada.adicionar();
-    await answerAlert(page, { header: 'Atenção', sub: 'Informe um preço válido', buttons: ['Confirmar'] }, 'Confirmar');
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe um preço válido, sem valor negativo (exemplo: 12,50)', buttons: ['Confirmar'] }, 'Confirmar');
     await entrada.preco.fill('14,50');
     await entrada.quantidade.fill('x');
     await entrada.adicionar();
-    await answerAlert(page, { header: 'Atenção', sub: 'Informe uma quantidade válida', buttons: ['Confirmar'] }, 'Confirmar');
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)', buttons: ['Confirmar'] }, 'Confirmar');
     await entrada.close();
     // The listed price is untouched by the refused entries.
     expect((await busca.listed())[1]).toEqual(['COPO DESCARTAVEL', 'Estoque: 80 UND', 'R$ 14,89']);
@@ -480,19 +480,22 @@ test.describe('detail', () => {
     await expect(detalhe.items).toHaveCount(2);
     await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 24,95');
 
-    // A price read up to the comma ("14,50" is 14), the quantity left at 0: a line of "N.D.".
+    // The quantity left at 0 warns too; "14,50" is then 14.5.
     await detalhe.adicionarProduto();
     await busca.submit('COPO DESCARTAVEL');
     await expect(busca.rows).toHaveCount(8);
     const outra = await busca.adicionar(1);
     await outra.preco.fill('14,50');
     await outra.adicionar();
+    await answerAlert(page, { header: 'Atenção', sub: 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)', buttons: ['Confirmar'] }, 'Confirmar');
+    await outra.quantidade.fill('2');
+    await outra.adicionar();
     await outra.expectClosed();
     await busca.close();
     expect((await detalhe.itemTexts())[2]).toEqual([
-      'Código: 10047', 'Descrição: Copo Descartavel', 'Unidade: PC', 'Quantidade: 0', 'Valor Un.: R$ 14,00', 'Valor Total: N.D.',
+      'Código: 10047', 'Descrição: Copo Descartavel', 'Unidade: PC', 'Quantidade: 2', 'Valor Un.: R$ 14,50', 'Valor Total: R$ 29,00',
     ]);
-    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 24,95');
+    await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 53,95');
   });
 
   test('removing the only item shows "N.D."; the close button saves nothing and keeps the list; a later detail alone takes products', async ({ page, backoffice }) => {

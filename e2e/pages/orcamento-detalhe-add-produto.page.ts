@@ -34,6 +34,14 @@ export class OrcamentoAddProdutoScreen {
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
   }
 
+  /** Submits `term` and waits for the list that its answer gives. */
+  async pesquisar(term: string, esperados: number): Promise<void> {
+    const resposta = this.page.waitForResponse((r) => r.url().includes('/getProdutoPorDescricaoOuIdentificacaoEComplemento?'));
+    await this.submit(term);
+    await resposta;
+    await expect.poll(() => this.count()).toBe(esperados);
+  }
+
   /** Description, stock and price lines of each product listed, the whole list. */
   listed(): Promise<string[][]> {
     return this.list.texts('h3, p');

@@ -1,30 +1,99 @@
-// How the budget screens read what the user typed into a quantity or price
-// field, and write a price back into one.
+// The numbers of the budget screens: what staff type into a price or quantity
+// field, how a quantity and a price are written back, and money counted in
+// centavos, so that the lines shown, the totals shown and the totals saved agree.
+
+import type { Produto } from '../model/produto';
+
+/** Brazilian writing: a decimal comma, and dots only as thousands groups before it ("1.234,56", "12,50", ",5"). */
+const COM_VIRGULA = /^[+-]?(?:\d{1,3}(?:\.\d{3})+|\d*),\d*$/;
+/** Dots in groups of three, two or more of them, can only be thousands ("1.234.567"). */
+const SO_MILHARES = /^[+-]?\d{1,3}(?:\.\d{3}){2,}$/;
+/** Without a comma a single dot is a decimal point ("12.50", "2.7", "1.234"). */
+const COM_PONTO = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
- * The whole number at the start of a text (or of a number's text form):
- * leading white space skipped, an optional sign, then the digits up to the
- * first other character. "3" gives 3, "2.7" gives 2, "5x" gives 5; without a
- * digit there, NaN.
+ * A number as staff type it, or as the back office sends it: a number as it
+ * is, a text read the Brazilian way ("12,50" is 12.5, "1.234,56" is 1234.56)
+ * or with a decimal point ("12.50", "2.7"). Blanks around it are allowed,
+ * anything else is not: "5x", "R$ 5", "1e3", "" and non-texts give NaN.
  */
-export function inteiroInicial(valor: unknown): number {
-  return parseInt(String(valor), 10);
+export function lerNumero(valor: unknown): number {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : NaN;
+  if (typeof valor !== 'string') return NaN;
+  const texto = valor.trim();
+  if (!/\d/.test(texto)) return NaN;
+  if (COM_VIRGULA.test(texto)) return Number(texto.replace(/\./g, '').replace(',', '.'));
+  if (SO_MILHARES.test(texto)) return Number(texto.replace(/\./g, ''));
+  return COM_PONTO.test(texto) ? Number(texto) : NaN;
 }
 
-const DECIMAL_INICIAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
+/** What an item entry's two fields hold, or which of them holds no usable number. */
+export type Entrada = { preco: number; quantidade: number } | { invalido: 'preco' | 'quantidade' };
+
+/** Reads an item entry: a price of 0 or more and a quantity above 0, else the field to be corrected. */
+export function lerEntrada(preco: unknown, quantidade: unknown): Entrada {
+  const p = lerNumero(preco);
+  if (!(p >= 0)) return { invalido: 'preco' };
+  const q = lerNumero(quantidade);
+  if (!(q > 0)) return { invalido: 'quantidade' };
+  return { preco: p, quantidade: q };
+}
+
+/** Decimal places of a number as written in its shortest form (2.75 has 2, 1e-7 has 7). */
+function casas(n: number): number {
+  const [, decimais = '', expoente = '0'] = /(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(n))!;
+  return Math.max(0, decimais.length - Number(expoente));
+}
+
+/** a + b without the binary remainder of doubles: 2.7 + 0.1 is 2.8, not 2.8000000000000003. */
+export function somaQuantidades(a: number, b: number): number {
+  if (!Number.isFinite(a + b)) return a + b;
+  return Number((a + b).toFixed(Math.min(20, Math.max(casas(a), casas(b)))));
+}
+
+/** A quantity as a row shows it: "2,7", "3", "0,125"; nothing for what is no number. */
+export function textoQuantidade(valor: unknown): string {
+  const n = lerNumero(valor);
+  return Number.isFinite(n) ? String(Number(n.toPrecision(12))).replace('.', ',') : '';
+}
+
+/** A price as a field shows it for editing: "34,90", "20,00", "12,555"; it reads back as the same number. */
+export function textoPreco(valor: unknown): string {
+  const n = lerNumero(valor);
+  if (!Number.isFinite(n)) return '';
+  const texto = String(n);
+  if (texto.includes('e')) return texto;
+  const [inteiro, decimais = ''] = texto.split('.');
+  return `${inteiro},${decimais.padEnd(2, '0')}`;
+}
 
 /**
- * The decimal number at the start of a text: leading white space skipped, an
- * optional sign, then digits with at most one decimal point, stopping at the
- * first other character. "12.50" gives 12.5, "12,50" gives 12, "20" gives 20;
- * without a digit, NaN. (Unlike `parseFloat`, "1e3" gives 1.)
+ * An amount in whole centavos, half a centavo away from zero. The product of
+ * two doubles carries binary noise (4.89 × 3 is 14.669999999999998, 1.005 × 100
+ * is 100.49999999999999): 12 significant digits drop it before rounding.
  */
-export function decimalInicial(texto: unknown): number {
-  const m = DECIMAL_INICIAL.exec(String(texto ?? ''));
-  return m ? Number(m[1]) : NaN;
+export function centavos(reais: number): number {
+  const exato = Number((reais * 100).toPrecision(12));
+  return Math.sign(exato) * Math.round(Math.abs(exato));
 }
 
-/** A price as a field shows it: the shortest decimal text that reads back as the same number, with a point and no grouping. */
-export function textoDecimal(valor: number | null | undefined): string {
-  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
+/** An item's quantity as a number; one that is no number counts as nothing. */
+export function quantidadeDe(item: Produto): number {
+  return lerNumero(item.produtoDetalhe?.quantidade) || 0;
+}
+
+/** Unit price times quantity of an item in centavos; a price or quantity that is no number counts as zero. */
+function centavosDaLinha(item: Produto): number {
+  const linha = lerNumero(item.produtoDetalhe?.valorVenda) * lerNumero(item.produtoDetalhe?.quantidade);
+  return Number.isFinite(linha) ? centavos(linha) : 0;
+}
+
+/** An item's line total in reais, rounded to the centavo: what its row shows and the totals add. */
+export function totalDaLinha(item: Produto): number {
+  return centavosDaLinha(item) / 100;
+}
+
+/** The sum of the rounded line totals, in reais: the total is what the lines shown add up to. */
+export function somaDasLinhas(itens: readonly Produto[]): number {
+  return itens.reduce((soma, item) => soma + centavosDaLinha(item), 0) / 100;
 }

@@ -9,38 +9,34 @@ const produto = (id: number, valorVenda: number, extra: Partial<Produto> = {}): 
 });
 
 describe('calculaTotais', () => {
-  const item = (valorVenda: number | undefined, quantidade: number): Produto => ({ id: 1, produtoDetalhe: { valorVenda, quantidade } });
+  const item = (valorVenda: unknown, quantidade: unknown): Produto => ({ id: 1, produtoDetalhe: { valorVenda, quantidade } }) as Produto;
 
   it.each<[string, Produto[], number, number]>([
     ['an empty cart', [], 0, 0],
     ['quantities, not items, are counted', [item(10, 2), item(2.5, 3)], 5, 27.5],
-    ['unrounded double sums', [item(0.1, 1), item(0.2, 1)], 2, 0.30000000000000004],
+    ['fractional quantities add without remainders', [item(10, 2.7), item(4, 0.1)], 2.8, 27.4],
+    ['each line rounded to the centavo before it is added', [item(227.11, 0.5), item(2.5, 2.5), item(16.99, 5), item(5.25, 2)], 10, 215.26],
+    ['0.1 + 0.2 is 0.3', [item(0.1, 1), item(0.2, 1)], 2, 0.3],
     ['a zero quantity', [item(10, 0)], 0, 0],
     ['quantities that cancel out', [item(10, 2), item(10, -2)], 0, 0],
+    ['an item without a price counts as zero beside the priced ones', [item(10, 2), item(undefined, 3)], 5, 20],
+    ['an item whose quantity is no number counts as nothing', [item(10, 2), item(5, NaN)], 2, 20],
+    ['prices and quantities sent as texts', [item('12.5', '2'), item(20, 1)], 3, 45],
   ])('%s', (_, itens, totalItens, totalValor) => {
     expect(calculaTotais(itens)).toEqual({ totalItens, totalValor });
-  });
-
-  it('an item without a number as quantity makes both totals NaN until it is gone', () => {
-    const itens = [item(10, 2), item(5, NaN)];
-    expect(calculaTotais(itens)).toEqual({ totalItens: NaN, totalValor: NaN });
-    itens.splice(1, 1);
-    expect(calculaTotais(itens)).toEqual({ totalItens: 2, totalValor: 20 });
-  });
-
-  it('an item without a price counts its quantity and makes the value NaN', () => {
-    expect(calculaTotais([item(undefined, 2)])).toEqual({ totalItens: 2, totalValor: NaN });
   });
 });
 
 describe('insereNoCarrinho', () => {
   it.each<[unknown, number]>([
     [1, 1],
+    [2.5, 2.5],
     ['3', 3],
-    ['2.7', 2],
-    ['5x', 5],
+    ['2,5', 2.5],
+    ['2.7', 2.7],
     [' 4', 4],
     ['0', 0],
+    ['5x', NaN],
     ['abc', NaN],
     ['', NaN],
   ])('a new product with the quantity %j becomes an item with %d', (quantidade, esperada) => {
@@ -76,6 +72,17 @@ describe('insereNoCarrinho', () => {
     insereNoCarrinho(carrinho, p, '3');
     expect(carrinho).toEqual([p]);
     expect(p.produtoDetalhe).toMatchObject({ quantidade: 5, valorVenda: 20 });
+  });
+
+  it.each<[unknown, unknown, number]>([
+    [2.7, 0.1, 2.8],
+    [1.5, '2,25', 3.75],
+    ['2', 3, 5],
+  ])('a quantity %j held and %j arriving make %d', (held, arriving, esperada) => {
+    const p = produto(7, 15.9);
+    const carrinho = [Object.assign(p, { produtoDetalhe: { ...p.produtoDetalhe, quantidade: held } })];
+    insereNoCarrinho(carrinho, produto(7, 20), arriving);
+    expect(p.produtoDetalhe!.quantidade).toBe(esperada);
   });
 
   it('a fresh record with an id already in the cart adds only its quantity: the item keeps its price and note', () => {

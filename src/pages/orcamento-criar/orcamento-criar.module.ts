@@ -8,13 +8,14 @@ import { helpCircleOutline, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 import { OrcamentoCriarPage } from './orcamento-criar';
 
 addIcons({ helpCircleOutline, trash });
 
 @NgModule({
   declarations: [OrcamentoCriarPage],
-  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class OrcamentoCriarPageModule {}
 

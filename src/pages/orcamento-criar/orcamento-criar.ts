@@ -8,6 +8,7 @@ import { ouvir } from '../../app/events';
 import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
+import { totalDaLinha } from '../../app/numeros';
 import { calculaTotais, insereNoCarrinho } from './carrinho';
 
 const AJUDA = [
@@ -64,6 +65,11 @@ export class OrcamentoCriarPage {
 
   calculaTotais(): void {
     ({ totalItens: this.totalItens, totalValor: this.totalValor } = calculaTotais(this.produtosOrcamento));
+  }
+
+  /** The item's line, rounded to the centavo as the total adds it. */
+  totalItem(item: Produto): number {
+    return totalDaLinha(item);
   }
 
   /** Closes the cart and puts the customer step directly above the budget list. */

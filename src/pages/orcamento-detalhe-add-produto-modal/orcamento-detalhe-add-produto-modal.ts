@@ -4,7 +4,10 @@ import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
 import { Alertas } from '../../app/alerts';
-import { decimalInicial, inteiroInicial, textoDecimal } from '../../app/numeros';
+import { lerEntrada, textoPreco } from '../../app/numeros';
+
+export const PRECO_INVALIDO = 'Informe um preço válido, sem valor negativo (exemplo: 12,50)';
+export const QUANTIDADE_INVALIDA = 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)';
 
 /**
  * Quantity and price of one product for the open budget. The price is
@@ -24,6 +27,8 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   /** The number 0 until the field is edited, then the text typed there. */
   contador: number | string = 0;
   observacao = '';
+  /** Set once the entry has added or is closing: a second tap must not add again, nor close the search beneath. */
+  private fechando = false;
 
   private readonly events = inject(Events);
   private readonly modais = inject(Modais);
@@ -31,18 +36,19 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
 
   ngOnInit(): void {
     this.produtoModal = this.parametro ?? new Produto();
-    this.novoPreco = textoDecimal(this.produtoModal.produtoDetalhe?.valorVenda);
+    this.novoPreco = textoPreco(this.produtoModal.produtoDetalhe?.valorVenda);
   }
 
   compraItem(): void {
-    const preco = decimalInicial(this.novoPreco);
-    const quantidade = inteiroInicial(this.contador);
-    // A price or quantity that is no number would show "N.D." in the budget until the item is removed.
-    if (Number.isNaN(preco)) return void this.alertas.atencao('Informe um preço válido', 'Confirmar');
-    if (Number.isNaN(quantidade)) return void this.alertas.atencao('Informe uma quantidade válida', 'Confirmar');
+    if (this.fechando) return;
+    // A text that is not one number would reach the budget cut off, or show "N.D." until the item is removed.
+    const entrada = lerEntrada(this.novoPreco, this.contador);
+    if ('invalido' in entrada)
+      return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
+    this.fechando = true;
     const detalhe = (this.produtoModal.produtoDetalhe ??= new ProdutoDetalhe());
-    if (preco !== detalhe.valorVenda) detalhe.valorVenda = preco;
-    this.events.publish('insereProdutoOrcamento', this.produtoModal, quantidade);
+    if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
+    this.events.publish('insereProdutoOrcamento', this.produtoModal, entrada.quantidade);
     void this.modais.fechar();
   }
 
@@ -53,6 +59,8 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   }
 
   fechaModal(): void {
+    if (this.fechando) return;
+    this.fechando = true;
     void this.modais.fechar();
   }
 }

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { calculator, close, helpCircleOutline, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
+import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoDetalhePage } from './orcamento-detalhe';
 
@@ -18,7 +19,7 @@ addIcons({ calculator, close, helpCircleOutline, trash });
 @NgModule({
   declarations: [OrcamentoDetalhePage],
   imports: [
-    TelaModule, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    TelaModule, PipeDinheiroPipeModule, PipeQuantidadeModule, PipeTitleCaseModule,
     IonFooter, IonInput, IonItemOption, IonItemOptions, IonItemSliding, IonListHeader, IonTextarea,
   ],
 })

@@ -11,6 +11,8 @@ import { ouvir } from '../../app/events';
 import { Alertas } from '../../app/alerts';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
+import { lista } from '../../app/lista';
+import { totalDaLinha } from '../../app/numeros';
 import { calculaTotais, insereItem, removeItem } from './orcamento-itens';
 
 const AJUDA = [
@@ -57,8 +59,9 @@ export class OrcamentoDetalhePage implements OnInit {
 
   ngOnInit(): void {
     const orcamento = this.navOrcamento ?? new Orcamento();
-    // What the screen edits must be there, even when the server left it out.
-    if (!Array.isArray(orcamento.produtos)) orcamento.produtos = [];
+    // What the screen edits must be there, even when the server left it out; items that are
+    // no record (null, a number, a text) are dropped, so a save no longer sends them back.
+    orcamento.produtos = lista(orcamento.produtos);
     if (typeof orcamento.cliente !== 'object' || orcamento.cliente === null) orcamento.cliente = new Cliente();
     if (typeof orcamento.emitente !== 'object' || orcamento.emitente === null) orcamento.emitente = new Emitente();
     this.orcamentoDetalhe = orcamento;
@@ -81,8 +84,9 @@ export class OrcamentoDetalhePage implements OnInit {
     }
   }
 
+  /** The item's line, rounded to the centavo as the totals add it. */
   totalItem(item: Produto): number {
-    return Number(item.produtoDetalhe?.quantidade) * Number(item.produtoDetalhe?.valorVenda);
+    return totalDaLinha(item);
   }
 
   fechaModal(): void {

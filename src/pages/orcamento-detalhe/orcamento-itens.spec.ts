@@ -9,33 +9,38 @@ const orcamento = (produto: number, servico: number, itens: Produto[]): Orcament
   Object.assign(new Orcamento(), { valorTotalProduto: produto, valorTotalServico: servico, valorTotalOrcamento: 999, produtos: itens });
 
 describe('calculaTotais', () => {
-  it.each<[string, number, number, Produto[], number, number]>([
+  it.each<[string, number, unknown, Produto[], number, number]>([
     ['a stored product total that differs from the items is replaced by their sum', 500, 0, [item(1, 2, 10), item(2, 1, 80)], 100, 100],
     ['the service total is added as received', 100, 10, [item(1, 4, 25)], 100, 110],
     ['no items: a positive stored total becomes 0', 37.5, 25, [], 0, 25],
-    ['a stored total of 0 or less is where the sum starts', -5, 0, [item(1, 1, 20)], 15, 15],
-    ['no rounding: double-precision sums', 0, 0, [item(1, 1, 0.1), item(2, 1, 0.2)], 0.1 + 0.2, 0.1 + 0.2],
+    ['a negative stored total is replaced too: the total is what the lines add up to', -5, 0, [item(1, 1, 20)], 20, 20],
+    ['each line rounded to the centavo before it is added', 0, 0, [item(1, 0.5, 227.11), item(2, 2.5, 2.5), item(3, 5, 16.99), item(4, 2, 5.25)], 215.26, 215.26],
+    ['0.1 + 0.2 is 0.3', 0, 0.1, [item(1, 1, 0.1), item(2, 1, 0.2)], 0.3, 0.4],
     ['an item of quantity 0 adds nothing', 10, 0, [item(1, 0, 15.9), item(2, 3, 2)], 6, 6],
+    ['an item whose quantity is no number counts as zero', 0, 10, [item(1, NaN, 5), item(2, 1, 5)], 5, 15],
+    ['a service total sent as a text counts as its number', 0, '5', [item(1, 1, 20)], 20, 25],
+    ['a service total that is no number counts as zero', 0, null, [item(1, 1, 20)], 20, 20],
   ])('%s', (_, produto, servico, itens, totalProduto, totalOrcamento) => {
-    const o = orcamento(produto, servico, itens);
+    const o = orcamento(produto, servico as number, itens);
     calculaTotais(o);
     expect(o.valorTotalProduto).toBe(totalProduto);
     expect(o.valorTotalOrcamento).toBe(totalOrcamento);
   });
 
-  it('an item whose quantity is no number makes both totals no number', () => {
-    const o = orcamento(0, 10, [item(1, NaN, 5), item(2, 1, 5)]);
+  it('items whose price or quantity the back office sent as texts count as their numbers', () => {
+    const texto = Object.assign(new Produto(), { id: 5, produtoDetalhe: { quantidade: '2', valorVenda: '12.5' } });
+    const o = orcamento(0, 0, [texto, item(1, 1, 20)]);
     calculaTotais(o);
-    expect(o.valorTotalProduto).toBeNaN();
-    expect(o.valorTotalOrcamento).toBeNaN();
+    expect([o.valorTotalProduto, o.valorTotalOrcamento]).toEqual([45, 45]);
   });
 });
 
 describe('insereItem', () => {
   it.each<[string, unknown, number]>([
     ['the text 3', '3', 5],
-    ['the text 2.7 (its leading whole number)', '2.7', 4],
-    ['the text 5x', '5x', 7],
+    ['the text 2.7', '2.7', 4.7],
+    ['the text 2,5', '2,5', 4.5],
+    ['the number 0.1', 0.1, 2.1],
     ['the number 0', 0, 2],
     ['a negative text', '-1', 1],
   ])('adds %s to the quantity of the item with the same id, which keeps its price', (_, quantidade, esperado) => {
@@ -48,13 +53,19 @@ describe('insereItem', () => {
     expect(held.produtoDetalhe).toEqual({ quantidade: esperado, valorVenda: 12.5 });
   });
 
-  it('appends a product not held yet, itself and not a copy, with the whole quantity read from "2.7"', () => {
+  it('appends a product not held yet, itself and not a copy, with the quantity read from "2,7"', () => {
     const itens = [item(1, 1, 1)];
     const arriving = item(9, 40, 3.5);
-    insereItem(itens, arriving, '2.7');
+    insereItem(itens, arriving, '2,7');
     expect(itens).toHaveLength(2);
     expect(itens[1]).toBe(arriving);
-    expect(arriving.produtoDetalhe).toEqual({ quantidade: 2, valorVenda: 3.5 });
+    expect(arriving.produtoDetalhe).toEqual({ quantidade: 2.7, valorVenda: 3.5 });
+  });
+
+  it('a quantity the back office sent as a text adds as its number', () => {
+    const held = Object.assign(new Produto(), { id: 7, produtoDetalhe: { quantidade: '2', valorVenda: 12.5 } });
+    insereItem([held], item(7, 1, 20), 3);
+    expect(held.produtoDetalhe!.quantidade).toBe(5);
   });
 
   it('the same record arriving twice is found by id: the quantities add and its price is what was written into it last', () => {

@@ -1,35 +1,35 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
-import { inteiroInicial } from '../../app/numeros';
+import { centavos, lerNumero, quantidadeDe, somaDasLinhas, somaQuantidades } from '../../app/numeros';
 
 // The items of an open budget: its totals, a product arriving from the
 // product search, a removal. Each changes the budget record in place.
 
 /**
- * Recomputes the product total from the items and the budget total from it
- * and the service total. A stored product total above 0 is discarded; one of
- * 0 or less is where the sum starts.
+ * The product total is the sum of the item lines, each rounded to the
+ * centavo, whatever total was stored; the budget total adds the service
+ * total, which the back office may send as a text ("5"). What is no number
+ * counts as zero, so a total is never saved as null.
  */
 export function calculaTotais(orcamento: Orcamento): void {
-  if (orcamento.valorTotalProduto > 0) orcamento.valorTotalProduto = 0;
-  for (const item of orcamento.produtos) {
-    orcamento.valorTotalProduto += Number(item.produtoDetalhe?.valorVenda) * Number(item.produtoDetalhe?.quantidade);
-  }
-  orcamento.valorTotalOrcamento = orcamento.valorTotalProduto + orcamento.valorTotalServico;
+  orcamento.valorTotalProduto = somaDasLinhas(orcamento.produtos);
+  const servico = lerNumero(orcamento.valorTotalServico) || 0;
+  orcamento.valorTotalOrcamento = (centavos(orcamento.valorTotalProduto) + centavos(servico)) / 100;
 }
 
 /**
- * Merges a product into the items by `id`: the quantity (read as its leading
- * whole number) adds to the first item with that id, which keeps its own
- * price; a product not held yet is itself appended with that quantity.
+ * Merges a product into the items by `id`: the quantity (a number, or a text
+ * read the Brazilian way, "2,5" being 2.5) adds to the first item with that
+ * id, which keeps its own price; a product not held yet is itself appended
+ * with that quantity.
  */
 export function insereItem(itens: Produto[], produto: Produto, quantidade: unknown): void {
-  const n = inteiroInicial(quantidade);
+  const n = lerNumero(quantidade);
   const item = itens.find((i) => i.id === produto.id);
   if (item) {
     const detalhe = (item.produtoDetalhe ??= new ProdutoDetalhe());
-    detalhe.quantidade = (detalhe.quantidade ?? 0) + n;
+    detalhe.quantidade = somaQuantidades(quantidadeDe(item), n);
   } else {
     (produto.produtoDetalhe ??= new ProdutoDetalhe()).quantidade = n;
     itens.push(produto);

@@ -35,9 +35,9 @@ describe('OrcamentoModalPedidoPage', () => {
   const produto = (valorVenda?: number): Produto => ({ id: 7, descricao: 'COPO', produtoDetalhe: { estoque: 3, valorVenda } });
 
   it.each<[number | undefined, string]>([
-    [15.9, '15.9'],
-    [15, '15'],
-    [0.1 + 0.2, '0.30000000000000004'],
+    [15.9, '15,90'],
+    [15, '15,00'],
+    [0.1 + 0.2, '0,30000000000000004'],
     [undefined, ''],
   ])('a price of %d opens as the text %j with the quantity 1', (valor, texto) => {
     const tela = abrir(produto(valor));
@@ -56,9 +56,11 @@ describe('OrcamentoModalPedidoPage', () => {
 
   it.each<[string, string, number, number]>([
     ['20', '3', 20, 3],
-    ['12.50', '2.7', 12.5, 2],
-    [' 9.9 ', '4x', 9.9, 4],
-    ['12', '0', 12, 0],
+    ['12,50', '2,5', 12.5, 2.5],
+    ['1.234,56', '1', 1234.56, 1],
+    ['12.50', '2.7', 12.5, 2.7],
+    [' 9,9 ', ' 4 ', 9.9, 4],
+    ['0', '1', 0, 1],
   ])('the price %j and quantity %j write %d into the record before it is published with %d', async (preco, quantidade, valor, n) => {
     const p = produto(15.9);
     const tela = abrir(p);
@@ -73,10 +75,13 @@ describe('OrcamentoModalPedidoPage', () => {
     ['', 1, PRECO_INVALIDO],
     ['R$ 10', 1, PRECO_INVALIDO],
     ['abc', 1, PRECO_INVALIDO],
-    ['12,50', 1, PRECO_INVALIDO],
-    ['1.234,56', 1, PRECO_INVALIDO],
+    ['-1', 1, PRECO_INVALIDO],
+    ['5x', 1, PRECO_INVALIDO],
     ['10', '', QUANTIDADE_INVALIDA],
     ['10', 'dois', QUANTIDADE_INVALIDA],
+    ['10', '0', QUANTIDADE_INVALIDA],
+    ['10', '-2', QUANTIDADE_INVALIDA],
+    ['10', '4x', QUANTIDADE_INVALIDA],
   ])('the price %j with quantity %j warns and publishes nothing', async (preco, quantidade, mensagem) => {
     const p = produto(15.9);
     const tela = abrir(p);
@@ -96,6 +101,15 @@ describe('OrcamentoModalPedidoPage', () => {
     tela.novoPreco = '5';
     tela.compraItem();
     expect(publicados).toEqual([[p, 1, 5]]);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+  });
+
+  it('further taps while it closes add nothing and close nothing more', async () => {
+    const tela = abrir(produto(15.9));
+    tela.compraItem();
+    tela.compraItem();
+    tela.fechaModal();
+    expect([publicados.length, fechou]).toEqual([1, 1]);
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
   });
 

@@ -4,10 +4,10 @@ import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
 import { Alertas } from '../../app/alerts';
-import { decimalInicial, inteiroInicial, textoDecimal } from '../../app/numeros';
+import { lerEntrada, textoPreco } from '../../app/numeros';
 
-export const PRECO_INVALIDO = 'Informe o preço com números, usando ponto para os centavos (exemplo: 12.50).';
-export const QUANTIDADE_INVALIDA = 'Informe a quantidade com números (exemplo: 3).';
+export const PRECO_INVALIDO = 'Informe o preço com números, sem valor negativo (exemplo: 12,50).';
+export const QUANTIDADE_INVALIDA = 'Informe a quantidade com números, maior que zero (exemplo: 3 ou 2,5).';
 
 // The bold "não" of the help is plain text here: alerts show text only, never markup.
 const AJUDA = [
@@ -28,6 +28,8 @@ export class OrcamentoModalPedidoPage implements OnInit {
   produto = new Produto();
   novoPreco = '';
   contador: number | string = 1;
+  /** Set once the entry has added or is closing: a second tap must not add again, nor close the search beneath. */
+  private fechando = false;
 
   private readonly events = inject(Events);
   private readonly modais = inject(Modais);
@@ -35,20 +37,19 @@ export class OrcamentoModalPedidoPage implements OnInit {
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
-    this.novoPreco = textoDecimal(this.produto.produtoDetalhe?.valorVenda);
+    this.novoPreco = textoPreco(this.produto.produtoDetalhe?.valorVenda);
   }
 
   compraItem(): void {
-    const preco = decimalInicial(this.novoPreco);
-    const quantidade = inteiroInicial(this.contador);
-    // What reads as no number would reach the budget as "N.D." or NaN, and a price written with a
-    // comma ("12,50") would silently lose its centavos: nothing goes to the cart.
-    if (!Number.isFinite(preco) || String(this.novoPreco ?? '').includes(','))
-      return void this.alertas.atencao(PRECO_INVALIDO, 'Confirmar');
-    if (!Number.isFinite(quantidade)) return void this.alertas.atencao(QUANTIDADE_INVALIDA, 'Confirmar');
+    if (this.fechando) return;
+    // A text that is not one number would reach the cart cut off, as "N.D." or as NaN: nothing goes there.
+    const entrada = lerEntrada(this.novoPreco, this.contador);
+    if ('invalido' in entrada)
+      return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
+    this.fechando = true;
     const detalhe = (this.produto.produtoDetalhe ??= new ProdutoDetalhe());
-    if (preco !== detalhe.valorVenda) detalhe.valorVenda = preco;
-    this.events.publish('insereProdutoMesa', this.produto, quantidade);
+    if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
+    this.events.publish('insereProdutoMesa', this.produto, entrada.quantidade);
     this.mostraToast();
     void this.modais.fechar();
   }
@@ -58,6 +59,8 @@ export class OrcamentoModalPedidoPage implements OnInit {
   }
 
   fechaModal(): void {
+    if (this.fechando) return;
+    this.fechando = true;
     void this.modais.fechar();
   }
 

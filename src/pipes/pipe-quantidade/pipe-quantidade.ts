@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { textoQuantidade } from '../../app/numeros';
+
+/** A quantity the Brazilian way: "2,7", "3"; a value that is no number shows as nothing. */
+@Pipe({ name: 'pipeQuantidade', standalone: false })
+export class PipeQuantidade implements PipeTransform {
+  transform(valor: unknown): string {
+    return textoQuantidade(valor);
+  }
+}
