@@ -22,7 +22,7 @@ export function mensagemDoOrcamento(doc: DocumentoOrcamento): string {
  * the number, digits only. The mobile comes first, since WhatsApp lives
  * there; a number without its area code cannot be reached and gives none.
  */
-export function numeroWhatsApp(cliente: Pick<Cliente, 'celular' | 'telefone'> | undefined): string | undefined {
+export function numeroWhatsApp(cliente: Partial<Pick<Cliente, 'celular' | 'telefone'>> | undefined): string | undefined {
   for (const numero of [cliente?.celular, cliente?.telefone]) {
     const digitos = String(numero ?? '').replace(/\D/g, '').replace(/^0+/, '');
     if (digitos.length === 10 || digitos.length === 11) return `55${digitos}`;
