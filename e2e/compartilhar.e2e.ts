@@ -1,125 +1,19 @@
 import { Page } from '@playwright/test';
-import { test, expect, Backoffice } from './fixtures';
+import { test, expect } from './fixtures';
 import { alert, answerAlert, noLoading } from './ionic';
 import { linhasDoPdf } from './pdf';
-import { OrcamentoScreen } from './pages/orcamento.page';
-import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
-import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
-import { signedIn } from './session';
-import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { CLIENTE, Compartilhado, Gravado, ITENS, Item, abreOrcamento, capturaShare, compartilhados, gravaOrcamento } from './orcamento-gravado';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
-
-interface Item {
-  codigo: string;
-  descricao: string;
-  unidade: string;
-  quantidade: number;
-  preco: number;
-}
-
-/** Three items of a building-supplies store, then 37 more: 40 lines, more than one A4 page. */
-const ITENS: Item[] = [
-  { codigo: '10001', descricao: 'Cimento Cp II 50 Kg', unidade: 'SC', quantidade: 2, preco: 34.9 },
-  { codigo: '10002', descricao: 'Bloco de Concreto Pré-Moldado 14x19x39', unidade: 'UN', quantidade: 150, preco: 3.35 },
-  { codigo: '10003', descricao: 'Argamassa Ação Rápida 20 Kg', unidade: 'SC', quantidade: 2.5, preco: 18.9 },
-  ...Array.from({ length: 37 }, (_, i) => ({
-    codigo: String(10004 + i),
-    descricao: `Parafuso Sextavado Nº ${i + 4}`,
-    unidade: 'UN',
-    quantidade: i + 4,
-    preco: i + 4.5,
-  })),
-];
-
-const CLIENTE = {
-  id: 0, nome: 'CONSTRUTORA AÇÃO', sobrenome: 'FORTE LTDA', telefone: '', celular: '(13) 99876-5432',
-  tipo: 2, documento: '45997418000153', emitente: {},
-};
 
 /** Reais as Brazilians write them, by the platform's own formatting: an independent check of the app's. */
 const reais = (v: number) => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(v).replace(/\s/g, ' ');
 const qtd = (v: number) => String(v).replace('.', ',');
 const totalLinha = (i: Item) => Math.round(i.quantidade * i.preco * 100) / 100;
 
-interface Gravado {
-  id: number;
-  numero: number;
-  dataHora: string;
-}
-
-/** Saves a budget through the back office's own save, as the app does, and answers it as stored. */
-async function gravaOrcamento(backoffice: Backoffice, itens: Item[], extra: Record<string, unknown> = {}): Promise<Gravado> {
-  const orcamento = {
-    id: 0, numero: 0, dataInicial: '', dataFinal: '', dataHora: null,
-    valorTotalProduto: 0, valorTotalServico: 80, valorTotalOrcamento: 0,
-    cliente: CLIENTE,
-    emitente: {}, usuario: { id: 2, nome: 'ANA PAULA SOUZA' },
-    produtos: itens.map((i, k) => ({
-      id: 500 + k, identificacao: i.codigo, descricao: i.descricao, unidade: { unidade: i.unidade },
-      produtoDetalhe: { quantidade: i.quantidade, valorVenda: i.preco },
-    })),
-    ...extra,
-  };
-  const post = (caminho: string, corpo: unknown) =>
-    fetch(`${backoffice.apiUrl}${caminho}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corpo) });
-  expect((await post(`orcamentosalvar/${DEMO_CNPJ}`, orcamento)).status).toBe(200);
-  // The tests of a file run one at a time: the newest budget is this one.
-  const todos = (await (
-    await post('orcamentopesquisar', { numero: 0, dataInicial: '2012-01-01', dataFinal: '2099-12-31', cliente: {}, usuario: { emitente: { cnpj: DEMO_CNPJ } } })
-  ).json()) as Gravado[];
-  // What the test itself sent is no part of what the app sends.
-  backoffice.requests.length = 0;
-  return todos.reduce((a, b) => (b.id > a.id ? b : a));
-}
-
-/** What the page handed to `navigator.share`, files read back as bytes. */
-interface Compartilhado {
-  text?: string;
-  title?: string;
-  url?: string;
-  files: { name: string; type: string; bytes: number[] }[];
-}
-
-/**
- * A browser that shares files, as a phone's does: `navigator.share` keeps what
- * it is given, or fails with the error named in `window.falhaDoShare`.
- */
-async function capturaShare(page: Page, podeArquivos = true): Promise<void> {
-  await page.addInitScript((arquivos) => {
-    const w = window as unknown as { compartilhados: unknown[]; falhaDoShare?: string };
-    w.compartilhados = [];
-    navigator.canShare = (dados?: ShareData) => arquivos || !dados?.files;
-    navigator.share = async (dados?: ShareData) => {
-      if (w.falhaDoShare) throw new DOMException('recusado', w.falhaDoShare);
-      const files = await Promise.all(
-        (dados?.files ?? []).map(async (f) => ({ name: f.name, type: f.type, bytes: [...new Uint8Array(await f.arrayBuffer())] })),
-      );
-      w.compartilhados.push({ text: dados?.text, title: dados?.title, url: dados?.url, files });
-    };
-  }, podeArquivos);
-}
-
-const compartilhados = (page: Page) => page.evaluate(() => (window as unknown as { compartilhados: Compartilhado[] }).compartilhados);
-
 async function umCompartilhado(page: Page): Promise<Compartilhado> {
   await expect.poll(async () => (await compartilhados(page)).length).toBe(1);
   return (await compartilhados(page))[0];
-}
-
-/** Signs in as the salesperson and opens budget `numero` from the list. */
-async function abre(page: Page, backoffice: Backoffice, numero: number): Promise<OrcamentoDetalheScreen> {
-  await signedIn(page, backoffice, 'vendedor');
-  const lista = new OrcamentoScreen(page);
-  await lista.open();
-  await lista.openFilter();
-  const filtro = new OrcamentoFilterScreen(page);
-  await filtro.numero.fill(String(numero));
-  await filtro.buscar();
-  await lista.tapCard(numero);
-  const detalhe = new OrcamentoDetalheScreen(page);
-  await detalhe.expectOpen(numero);
-  return detalhe;
 }
 
 const LOJA = 'QUELVORA COMERCIO DE UTILIDADES LTDA';
@@ -150,7 +44,7 @@ test.describe('sharing a saved budget', () => {
     await capturaShare(page);
     const pedidos: string[] = [];
     page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
     // Nothing of the PDF came with the screen.
     expect(pedidos.filter((p) => p.includes('/assets/fonts/'))).toEqual([]);
 
@@ -201,7 +95,7 @@ test.describe('sharing a saved budget', () => {
     const itens = ITENS.slice(0, 5);
     const g = await gravaOrcamento(backoffice, itens);
     await capturaShare(page);
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
 
     await detalhe.compartilhar('Mensagem', COM_WHATSAPP);
     const { text, files } = await umCompartilhado(page);
@@ -225,7 +119,7 @@ test.describe('sharing a saved budget', () => {
     const itens = ITENS.slice(0, 3);
     const g = await gravaOrcamento(backoffice, itens, { cliente: { ...CLIENTE, celular: '', telefone: '3222-1234', sobrenome: '' } });
     await capturaShare(page);
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
 
     // As saved: no mark; a landline without its area code cannot be reached on WhatsApp.
     await detalhe.compartilhar('Mensagem');
@@ -252,7 +146,7 @@ test.describe('sharing a saved budget', () => {
   test('a browser that cannot share files downloads the PDF under the budget\'s number', async ({ page, backoffice }) => {
     const g = await gravaOrcamento(backoffice, ITENS.slice(0, 2));
     await capturaShare(page, false);
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
     const download = page.waitForEvent('download');
     await detalhe.compartilhar('PDF', COM_WHATSAPP);
     const arquivo = await download;
@@ -268,7 +162,7 @@ test.describe('failures', () => {
   test('a share the user cancels, or "Cancelar" in the sheet, says nothing and changes nothing', async ({ page, backoffice }) => {
     const g = await gravaOrcamento(backoffice, ITENS.slice(0, 2));
     await capturaShare(page);
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
     await detalhe.field('CPF / CNPJ:').fill('12345678901');
 
     await detalhe.compartilhar('Cancelar', COM_WHATSAPP);
@@ -286,7 +180,7 @@ test.describe('failures', () => {
   test('a PDF that cannot be made, or a share that fails, says so in Portuguese; the screen keeps its edits and the next try works', async ({ page, backoffice }) => {
     const g = await gravaOrcamento(backoffice, ITENS.slice(0, 2));
     await capturaShare(page);
-    const detalhe = await abre(page, backoffice, g.numero);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
     await detalhe.field('Nome / Razão Social:').fill('MARIA DAS DORES');
 
     await page.route('**/assets/fonts/**', (route) => route.abort());

@@ -41,7 +41,7 @@ function noAndroid(escolha: string | undefined, usuario: unknown = USUARIO) {
   const overlay = (lista: Opcoes[], resposta: () => object) => ({
     create: async (opcoes: Opcoes) => {
       lista.push(opcoes);
-      return { present: async () => undefined, onDidDismiss: async () => resposta() };
+      return { present: async () => undefined, onWillDismiss: async () => resposta(), onDidDismiss: async () => resposta() };
     },
   });
   TestBed.configureTestingModule({

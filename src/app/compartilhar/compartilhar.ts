@@ -103,7 +103,8 @@ export class Compartilhamento {
       buttons: [...botoes, { text: 'Cancelar', role: 'cancel' }],
     });
     await folha.present();
-    const { data, role } = await folha.onDidDismiss<Escolha>();
+    // As the sheet begins to close, not once it has: the PDF is made while it slides away.
+    const { data, role } = await folha.onWillDismiss<Escolha>();
     return role === 'cancel' || role === 'backdrop' ? undefined : data;
   }
 

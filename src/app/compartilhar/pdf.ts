@@ -6,14 +6,6 @@ import type { Fonte } from './fonte';
 const MARGEM = 14;
 const CINZA: [number, number, number] = [90, 90, 90];
 
-/** jsPDF reads a font from its virtual files as a "binary string", one character a byte. */
-function binario(bytes: ArrayBuffer): string {
-  const u8 = new Uint8Array(bytes);
-  let s = '';
-  for (let i = 0; i < u8.length; i += 0x8000) s += String.fromCharCode(...u8.subarray(i, i + 0x8000));
-  return s;
-}
-
 /**
  * The budget as an A4 PDF: the store and the budget at the top, the
  * customer, one table row per item (the header repeated on every page), the
@@ -22,8 +14,8 @@ function binario(bytes: ArrayBuffer): string {
  */
 export function pdfDoOrcamento(doc: DocumentoOrcamento, fonte: Fonte): Blob {
   const pdf = new jsPDF({ unit: 'mm', format: 'a4', compress: true });
-  pdf.addFileToVFS('Roboto-Regular.ttf', binario(fonte.normal));
-  pdf.addFileToVFS('Roboto-Bold.ttf', binario(fonte.negrito));
+  pdf.addFileToVFS('Roboto-Regular.ttf', fonte.normal);
+  pdf.addFileToVFS('Roboto-Bold.ttf', fonte.negrito);
   pdf.addFont('Roboto-Regular.ttf', 'Roboto', 'normal');
   pdf.addFont('Roboto-Bold.ttf', 'Roboto', 'bold');
   pdf.setProperties({ title: doc.data ? `${doc.titulo} – ${doc.data}` : doc.titulo, author: doc.loja, creator: doc.loja });
