@@ -376,6 +376,14 @@ const ESTADOS: Estado[] = [
   { nome: 'orçamentos com linhas', agora: HOJE, abre: orcamentosComLinhas },
   { nome: 'detalhe do orçamento', agora: HOJE, abre: detalheDoOrcamento },
   {
+    nome: 'compartilhar orçamento',
+    agora: HOJE,
+    abre: async (page, backoffice) => {
+      await (await detalheDoOrcamento(page, backoffice)).screen.getByRole('button', { name: 'Compartilhar' }).click();
+      await apresentado(page.locator('ion-action-sheet'));
+    },
+  },
+  {
     nome: 'produtos do orçamento aberto',
     agora: HOJE,
     abre: async (page, backoffice) => {

@@ -58,6 +58,15 @@ export class OrcamentoDetalheScreen {
     return this.screen.locator('ion-button.finalizar');
   }
 
+  /** Taps "Compartilhar" and then `opcao` in its action sheet, checking the sheet's buttons first. */
+  async compartilhar(opcao: string, botoes = ['Mensagem', 'PDF', 'Cancelar']): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Compartilhar' }).click();
+    const folha = this.page.locator('ion-action-sheet');
+    await expect(folha.locator('button')).toHaveText(botoes);
+    await folha.getByRole('button', { name: opcao, exact: true }).click();
+    await expect(folha).toHaveCount(0);
+  }
+
   async close(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Fechar' }).first().click();
     await expect(this.screen).toHaveCount(0);

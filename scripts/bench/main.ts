@@ -2,8 +2,9 @@
  * `npm run bench`: builds the app and the blank Ionic starter (bench/starter)
  * and measures both side by side in Debian's Chromium, the CPU slowed down as
  * on a mid-range phone: what the first screen downloads, the cold start,
- * Lighthouse, and the product lookup answering long lists (the app only,
- * signed in to the demo back office). It prints figures; it asserts nothing.
+ * Lighthouse, the product lookup answering long lists and the first PDF of a
+ * 40-item budget (the app only, signed in to the demo back office). It prints
+ * figures; it asserts nothing.
  */
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -12,6 +13,7 @@ import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { firstScreens, total, type FirstScreen, type Target } from './first-screen';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
 import { productLists, type ListFigures } from './product-list';
+import { primeirosPdfs, type PdfFigures } from './compartilhar';
 import { serve } from './serve';
 import { kB, ratio, table, time } from './table';
 
@@ -20,6 +22,7 @@ const COLD_STARTS = 9;
 const LIGHTHOUSE_RUNS = 3;
 const LIST_LENGTHS = [500, 5000];
 const LIST_RUNS = 3;
+const PDF_RUNS = 3;
 
 const step = (text: string) => console.log(`\n» ${text}`);
 
@@ -33,6 +36,7 @@ function figures(
   [s, a]: FirstScreen[],
   [ls, la]: LighthouseFigures[],
   lists: [number, ListFigures][],
+  pdf: PdfFigures,
 ): string[][] {
   const size = (f: FirstScreen, key: 'raw' | 'sent') => total(f.files, key);
   const lighthouse = (l: LighthouseFigures) => `${Math.round(l.score)} / ${time(l.fcp)}`;
@@ -67,6 +71,12 @@ function figures(
       `${time(l.shown)} / ${time(l.answered)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
       '—',
     ]),
+    [
+      `Budget sharing: fetched at the first tap on "Compartilhar", raw / first PDF of 40 items, from the tap on "PDF" to the share sheet (medians of ${PDF_RUNS})`,
+      '—',
+      `${kB(pdf.fetched)} / ${time(pdf.firstPdf)}`,
+      '—',
+    ],
   ];
 }
 
@@ -109,9 +119,12 @@ async function main(): Promise<void> {
       lists.push([count, await productLists(browser, backoffice, count, LIST_RUNS)]);
     }
 
+    step(`A 40-item budget shared as a PDF: ${PDF_RUNS} runs`);
+    const pdf = await primeirosPdfs(browser, backoffice, PDF_RUNS);
+
     step(`Figures at ${CPU_SLOWDOWN}× CPU slow-down`);
     console.log(
-      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists)),
+      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists, pdf)),
     );
   } finally {
     await browser.close();

@@ -7,14 +7,14 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { calculator, close, helpCircleOutline, trash } from 'ionicons/icons';
+import { calculator, close, helpCircleOutline, shareSocial, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoDetalhePage } from './orcamento-detalhe';
 
-addIcons({ calculator, close, helpCircleOutline, trash });
+addIcons({ calculator, close, helpCircleOutline, shareSocial, trash });
 
 @NgModule({
   declarations: [OrcamentoDetalhePage],

@@ -9,6 +9,7 @@ import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { ouvir } from '../../app/events';
 import { Alertas } from '../../app/alerts';
+import { injectLazy } from '../../app/lazy';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { lista } from '../../app/lista';
@@ -26,6 +27,8 @@ const AJUDA_ITEM =
 
 /** A field of the record that the screen lets the user edit; each shows its display text beneath it. */
 type Campo = 'nome' | 'documento' | 'cnpj' | 'razao';
+
+const COMPARTILHAMENTO_FALHOU = 'Não foi possível abrir o compartilhamento. Verifique a conexão e tente de novo.';
 
 const titleCase = new PipeTitleCase();
 const documento = new PipeDocumento();
@@ -52,6 +55,9 @@ export class OrcamentoDetalhePage implements OnInit {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly gravacao = pedidoExclusivo();
+  private readonly compartilhamento = injectLazy(() => import('../../app/compartilhar/compartilhar').then((m) => m.Compartilhamento));
+  /** The record as the server sent it (totals recomputed), to tell whether what is shared holds unsaved edits. */
+  private gravado = '';
 
   constructor() {
     this.atualizaCarrinho();
@@ -67,6 +73,7 @@ export class OrcamentoDetalhePage implements OnInit {
     this.orcamentoDetalhe = orcamento;
     this.produtosOrcamento = orcamento.produtos;
     this.calculaTotaisOrcamento();
+    this.gravado = JSON.stringify(orcamento);
   }
 
   /** The record's value as the screen shows it, beneath the field that edits it. */
@@ -87,6 +94,18 @@ export class OrcamentoDetalhePage implements OnInit {
   /** The item's line, rounded to the centavo as the totals add it. */
   totalItem(item: Produto): number {
     return totalDaLinha(item);
+  }
+
+  /** Hands the budget, as it stands on screen, to the customer: a message or a PDF. */
+  compartilha(): void {
+    const alterado = JSON.stringify(this.orcamentoDetalhe) !== this.gravado;
+    void this.compartilhamento().then(
+      (c) => c.compartilhar(this.orcamentoDetalhe, alterado),
+      (erro: unknown) => {
+        console.warn('Compartilhamento do orçamento:', erro);
+        void this.alertas.atencao(COMPARTILHAMENTO_FALHOU, 'OK');
+      },
+    );
   }
 
   fechaModal(): void {
