@@ -1,7 +1,6 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { diaDoOrcamento, documentoDoOrcamento } from './documento';
-import { quantidadeTexto } from './quantidade';
 
 const item = (identificacao: string, descricao: string, quantidade: number, valorVenda: number, unidade = 'UN'): Produto =>
   Object.assign(new Produto(), { id: Number(identificacao), identificacao, descricao, unidade: { unidade }, produtoDetalhe: { quantidade, valorVenda } });
@@ -13,23 +12,6 @@ function orcamento(produtos: Produto[], mudancas: Partial<Orcamento> = {}): Orca
 }
 
 const LOJA = { emitente: { id: 1, cnpj: '12345678000195', razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA' }, vendedor: 'ANA PAULA SOUZA' };
-
-describe('quantidadeTexto', () => {
-  it.each<[number | undefined, string]>([
-    [2, '2'],
-    [2.7, '2,7'],
-    [2.5, '2,5'],
-    [0.125, '0,125'],
-    [0.1 + 0.2, '0,3'],
-    [1000, '1000'],
-    [-1, '-1'],
-    [0.0001, '0'],
-    [NaN, ''],
-    [undefined, ''],
-  ])('%s is written "%s"', (valor, texto) => {
-    expect(quantidadeTexto(valor)).toBe(texto);
-  });
-});
 
 describe('diaDoOrcamento', () => {
   it.each<[string | null, string]>([
@@ -93,10 +75,10 @@ describe('documentoDoOrcamento', () => {
     });
   });
 
-  it('a quantity that reads as no number leaves its line and the totals unreadable, as on screen', () => {
-    const doc = documentoDoOrcamento(orcamento([item('1', 'A', NaN, 2), item('2', 'B', 1, 3)]), LOJA, false);
-    expect(doc.itens[0]).toMatchObject({ quantidade: '', total: 'N.D.' });
-    expect([doc.totalProdutos, doc.total]).toEqual(['N.D.', 'N.D.']);
+  it('a quantity that reads as no number counts as nothing, as the screen counts it', () => {
+    const doc = documentoDoOrcamento(orcamento([item('1', 'A', NaN, 2), item('2', 'B', 3, 1.5)]), LOJA, false);
+    expect(doc.itens[0]).toMatchObject({ quantidade: '', total: 'R$ 0,00' });
+    expect([doc.totalProdutos, doc.total]).toEqual(['R$ 4,50', 'R$ 4,50']);
   });
 
   it('leaves out what the budget does not hold: customer, document, date, store CNPJ, salesperson', () => {

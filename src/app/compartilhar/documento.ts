@@ -1,9 +1,9 @@
 import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
+import { centavos, lerNumero, somaDasLinhas, textoQuantidade, totalDaLinha } from '../numeros';
 import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
-import { quantidadeTexto } from './quantidade';
 
 // What the customer is handed of a budget, written out once for both the
 // message and the PDF: every value already in the words and figures shown.
@@ -57,9 +57,6 @@ const titleCase = new PipeTitleCase();
 /** Money as the app writes it; a zero is "R$ 0,00" here, since a customer reads no "N.D." for a free line. */
 const reais = (valor: number) => (valor === 0 ? 'R$ 0,00' : dinheiro.transform(valor));
 
-/** To the centavo, as the store charges it. */
-const centavos = (valor: number) => Math.round(valor * 100) / 100;
-
 /**
  * The day of the budget's date, dd/MM/yyyy: the store writes "25/12/2026
  * 14:00:00", and an ISO 8601 text gives the day it names. Angular's
@@ -85,23 +82,19 @@ const nomeProprio = (...partes: unknown[]) => partes.map((p) => titleCase.transf
  * screens show them.
  */
 export function documentoDoOrcamento(orcamento: Orcamento, remetente: Remetente, alterado: boolean): DocumentoOrcamento {
-  let produtos = 0;
-  const itens = (orcamento.produtos ?? []).map((p): ItemDocumento => {
-    const quantidade = Number(p.produtoDetalhe?.quantidade);
-    const preco = Number(p.produtoDetalhe?.valorVenda);
-    const total = centavos(preco * quantidade);
-    produtos += total;
-    return {
+  const linhas = orcamento.produtos ?? [];
+  const itens = linhas.map(
+    (p): ItemDocumento => ({
       codigo: texto(p.identificacao),
       descricao: texto(p.descricao),
-      quantidade: quantidadeTexto(quantidade),
+      quantidade: textoQuantidade(p.produtoDetalhe?.quantidade),
       unidade: texto(p.unidade?.unidade),
-      valorUnitario: reais(preco),
-      total: reais(total),
-    };
-  });
-  produtos = centavos(produtos);
-  const servicos = Number(orcamento.valorTotalServico) || 0;
+      valorUnitario: reais(lerNumero(p.produtoDetalhe?.valorVenda)),
+      total: reais(totalDaLinha(p)),
+    }),
+  );
+  const produtos = somaDasLinhas(linhas);
+  const servicos = lerNumero(orcamento.valorTotalServico) || 0;
   const cnpj = texto(remetente.emitente.cnpj);
   const doc = texto(orcamento.cliente?.documento);
   const numero = texto(orcamento.numero);
@@ -115,7 +108,7 @@ export function documentoDoOrcamento(orcamento: Orcamento, remetente: Remetente,
     itens,
     totalProdutos: reais(produtos),
     totalServicos: servicos ? reais(servicos) : '',
-    total: reais(centavos(produtos + servicos)),
+    total: reais((centavos(produtos) + centavos(servicos)) / 100),
     vendedor: nomeProprio(remetente.vendedor),
     alterado,
     arquivo: `orcamento-${numero.replace(/[^\w-]/g, '') || 'novo'}.pdf`,
