@@ -50,6 +50,8 @@ export class OrcamentoDetalhePage implements OnInit {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly gravacao = pedidoExclusivo();
+  /** Saved: the screen is closing and takes no further tap. */
+  private gravado = false;
 
   constructor() {
     this.atualizaCarrinho();
@@ -120,9 +122,11 @@ export class OrcamentoDetalhePage implements OnInit {
   /**
    * Saves the whole record. Only a save the server took (an empty body
    * included) closes the screen; after a failure the edits stay on screen to
-   * be sent again or dropped with the close button.
+   * be sent again or dropped with the close button. The budget keeps its id,
+   * so a save sent again updates it and never makes a second one.
    */
   editaOrcamento(): void {
+    if (this.gravado) return;
     let gravado = false;
     this.gravacao.request('Gravando Alterações', this.rest.orcamentoSalvar(this.orcamentoDetalhe), {
       next: (resposta) => {
@@ -139,6 +143,7 @@ export class OrcamentoDetalhePage implements OnInit {
       },
       always: () => {
         if (!gravado) return;
+        this.gravado = true;
         void this.modais.fechar(true);
         void this.alertas.toast('Alterações gravadas com Sucesso', { posicao: 'top' });
       },
