@@ -35,6 +35,11 @@ describe('mesmoOrcamento', () => {
     ['another quantity of the same total', guardado({ produtos: [item(128, 3, 4.89), item(315, 1, 81.38)] }), false],
     ['another price', guardado({ produtos: [item(128, 3, 4.88), item(315, 2, 40.69)] }), false],
     ['no items at all', guardado({ produtos: undefined as unknown as Produto[] }), false],
+    ['issued the second the cart was opened', guardado({ dataHora: '23/12/2026 09:05:07' }), true],
+    ['issued as ISO text after the cart was opened', guardado({ dataHora: '2026-12-23T09:05:30-03:00' }), true],
+    ['issued at a time it does not say how to read', guardado({ dataHora: 'hoje cedo' }), true],
+    ['issued earlier that day, before the cart was opened', guardado({ dataHora: '23/12/2026 09:05:06' }), false],
+    ['issued the day before', guardado({ dataHora: '22/12/2026 18:00:00' }), false],
   ])('%s: %s', (_, achado, mesmo) => {
     expect(mesmoOrcamento(enviado, achado)).toBe(mesmo);
   });

@@ -19,14 +19,37 @@ const nome = (valor: unknown) =>
   textoDe(valor).normalize('NFD').replace(/\p{M}/gu, '').trim().replace(/\s+/g, ' ').toUpperCase();
 const digitos = (valor: unknown) => textoDe(valor).replace(/\D/g, '');
 
+/**
+ * A date-time as the store's clock shows it, "2026-12-23T09:06:00", from the
+ * back office's "23/12/2026 09:06:00" or from ISO text; '' when it reads neither way.
+ */
+function horaDe(valor: unknown): string {
+  const texto = textoDe(valor);
+  const br = /^(\d{2})\/(\d{2})\/(\d{4})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(texto);
+  if (br) return `${br[3]}-${br[2]}-${br[1]}T${br[4]}:${br[5]}:${br[6] ?? '00'}`;
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/.exec(texto)?.[0] ?? '';
+}
+
+/**
+ * Issued after the cart was opened, to the second, when both times can be read:
+ * the budget search goes by whole days, and the same items for the same customer
+ * may have been saved earlier that day.
+ */
+function emitidoDesde(achado: Orcamento, enviado: Orcamento): boolean {
+  const emissao = horaDe(achado.dataHora);
+  const abertura = horaDe(enviado.dataInicial);
+  return !emissao || !abertura || emissao >= abertura;
+}
+
 /** An item by its product, quantity and unit price in centavos. */
 const item = (p: Produto) => `${p?.id}|${Number(p?.produtoDetalhe?.quantidade)}|${centavos(p?.produtoDetalhe?.valorVenda)}`;
 const itens = (o: Orcamento) => (Array.isArray(o.produtos) ? o.produtos.map(item).sort() : []);
 
-/** A stored budget of the same customer and total as the one sent; its items are not looked at. */
+/** A budget stored since the cart was opened, of the same customer and total as the one sent; its items are not looked at. */
 export function mesmoCabecalho(enviado: Orcamento, achado: Orcamento): boolean {
   return (
     ehRegistro(achado) &&
+    emitidoDesde(achado, enviado) &&
     idDoCliente(achado) === idDoCliente(enviado) &&
     centavos(achado.valorTotalOrcamento) === centavos(enviado.valorTotalOrcamento)
   );
