@@ -214,7 +214,6 @@ test('a newly registered customer is announced and the budget saved at once with
 for (const [caso, resposta, texto] of [
   ['a 500 with a message', { status: 500, contentType: 'application/json', body: '{"error":"Falha ao gravar o orçamento"}' }, 'Falha ao gravar o orçamento'],
   ['a 500 with an empty body', { status: 500, body: '' }, 'Erro 500 do servidor, sem mensagem'],
-  ['a 502 with an empty body', { status: 502, body: '' }, 'Erro 502 do servidor, sem mensagem'],
 ] as const) {
   test(`${caso} keeps the budget on screen to be saved again`, async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
@@ -269,10 +268,11 @@ test('the registration form: its rules, its input limits and a failed save that 
   }
   await expect(cadastrar).toBeEnabled();
 
-  // A failed save shows its text at the top and keeps the form; an empty body is a failure here.
+  // A failed save shows its text at the top and keeps the form; an empty body is no registration here:
+  // the customer may be stored, and is not found.
   for (const [resposta, texto] of [
     [{ status: 400, contentType: 'application/json', body: '{"error":"Campo nome inválido"}' }, 'Campo nome inválido'],
-    [{ status: 200, body: '' }, 'Unexpected end of JSON input'],
+    [{ status: 200, body: '' }, 'Não foi possível confirmar a gravação. Toque em Tentar de novo: antes de gravar, o app confere outra vez.'],
   ] as const) {
     await page.route(`**/clientesalvar/**`, (route: Route) => route.fulfill(resposta));
     await cadastrar.click();

@@ -96,13 +96,14 @@ test.describe('list', () => {
     await expect(lista.emptyBlock).toBeVisible();
   });
 
-  test('a failed detail request opens nothing and the list stays', async ({ page, backoffice }) => {
+  test('a failed detail request opens nothing, says why, and the list stays', async ({ page, backoffice }) => {
     const lista = await listAll(page);
     await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ status: 500, body: '{"error":"Falha no banco"}' }));
     await lista.tapCard(5028);
     await expect(page.locator('ion-modal page-orcamento-detalhe')).toHaveCount(0);
     await expect.poll(() => lista.count()).toBe(31);
-    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    await expect(toasts(page).locator('.toast-message')).toHaveText('Falha no banco');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // The next tap fetches again and opens the budget as the server has it.
     await page.unroute('**/getorcamentoporid/**');

@@ -44,6 +44,11 @@ export class OrcamentoClienteScreen {
     return this.screen.getByRole('button', { name: 'Finalizar sem Cliente' });
   }
 
+  /** The retry of a save whose outcome is unknown, in the step or in the registration. */
+  tentarDeNovo(scope = this.screen) {
+    return scope.getByRole('button', { name: 'Tentar de novo' });
+  }
+
   async abrirCadastro(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Novo Cliente' }).click();
     await expect(this.cadastro.locator('ion-title')).toHaveText('Cadastrar Novo Cliente');

@@ -78,6 +78,29 @@ describe('OrcamentoClienteCadastroPage', () => {
     expect(tela.formCliente.value).toEqual({ cliNome: 'Ana', cliCel: '', cliFone: '' });
   });
 
+  it.each<[string, string, string, string]>([
+    ['brackets, blank and dash', '(13) 99123-4567', '13991234567', '13991234567'],
+    ['a country code, cut at the limit', '+55 (13) 99123-4567', '551399123456', '55139912345'],
+    ['letters and dots', '13.3322.4455 ramal', '1333224455', '1333224455'],
+    ['blanks only', '   ', '', ''],
+  ])('phones keep only their digits (%s), within their limits', (_, escrito, celular, fixo) => {
+    resposta = () => of({ ...new Cliente(), id: 61 });
+    const tela = abrir();
+    tela.formCliente.setValue({ cliNome: 'Ana', cliCel: escrito, cliFone: escrito });
+    expect(tela.formCliente.getRawValue()).toEqual({ cliNome: 'Ana', cliCel: celular, cliFone: fixo });
+    tela.criaCliente();
+    expect(enviados.map((c) => [c.celular, c.telefone])).toEqual([[celular, fixo]]);
+  });
+
+  it('once registered, the closing screen sends nothing more', () => {
+    resposta = () => of({ ...new Cliente(), id: 61 });
+    const tela = abrir();
+    tela.formCliente.setValue({ cliNome: 'Ana', cliCel: '', cliFone: '' });
+    tela.criaCliente();
+    tela.criaCliente();
+    expect([enviados.length, fechados.length]).toEqual([1, 1]);
+  });
+
   it('sends nothing while invalid, and once while a save is under way', () => {
     const pendente = new Subject<Cliente>();
     resposta = () => pendente;

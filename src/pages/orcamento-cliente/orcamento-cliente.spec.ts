@@ -5,6 +5,7 @@ import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { NAO_CONFIRMADA } from '../../providers/rest/gravacao';
 import { Loading } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { Navigation } from '../../app/navigation';
@@ -16,11 +17,12 @@ describe('OrcamentoClientePage', () => {
   let toasts: string[];
   let pops: number;
   let enviados: Orcamento[];
-  let resposta: () => Observable<unknown>;
+  let resposta: (seIncerto?: () => Observable<unknown>) => Observable<unknown>;
+  let procurado: () => Observable<Orcamento[]>;
   let volta: unknown;
   let modais: unknown[];
 
-  function abrir() {
+  function abrir(procuras: Orcamento[] = []) {
     loading = new FakeLoading();
     toasts = [];
     pops = 0;
@@ -38,7 +40,9 @@ describe('OrcamentoClientePage', () => {
           useValue: {
             buscaClientes: () => of([]),
             // Cold, as the client is: the budget goes out as it is when the request is subscribed.
-            orcamentoSalvar: (o: Orcamento) => defer(() => (enviados.push(structuredClone(o)), resposta())),
+            orcamentoSalvar: (o: Orcamento, seIncerto?: () => Observable<unknown>) =>
+              defer(() => (enviados.push(structuredClone(o)), resposta(seIncerto))),
+            pesquisaOrcamento: (f: Orcamento) => defer(() => (procuras.push(f), procurado())),
           },
         },
       ],
@@ -81,16 +85,47 @@ describe('OrcamentoClientePage', () => {
     },
   );
 
-  it('without a customer the blank one goes; with one, that very record', async () => {
+  const achado = { id: 12, nome: 'MARIA', sobrenome: 'SILVA', extra: 'do servidor' } as unknown as Cliente;
+
+  it.each<[string, Cliente | undefined, Cliente]>([
+    ['without a customer the blank one goes', undefined, new Cliente()],
+    ['with one, that very record', achado, achado],
+  ])('%s', async (_, cliente, enviado) => {
     resposta = () => of({});
     const tela = abrir();
-    tela.finalizaOrcamento();
-    expect(enviados[0].cliente).toEqual(new Cliente());
-    const achado = { id: 12, nome: 'MARIA', sobrenome: 'SILVA', extra: 'do servidor' } as unknown as Cliente;
+    tela.finalizaOrcamento(cliente);
+    expect(enviados[0].cliente).toEqual(enviado);
+    if (cliente) expect(tela.novoOrcamento.cliente).toBe(cliente);
+    await vi.waitFor(() => expect(toasts).toEqual(['Orçamento criado com Sucesso']));
+  });
+
+  it('once saved, the closing screen sends nothing more', async () => {
+    resposta = () => of({});
+    const tela = abrir();
+    expect(tela.finalizaOrcamento()).toBe(true);
+    expect([tela.finalizaOrcamento(achado), tela.tentaDeNovo()]).toEqual([false, false]);
+    await tela.cadastraCliente();
+    await flush();
+    expect([enviados.length, modais.length, pops, toasts]).toEqual([1, 0, 1, ['Orçamento criado com Sucesso']]);
+  });
+
+  it('after an unknown outcome the customer stays as sent: only "Tentar de novo" goes on, looking first', async () => {
+    const procuras: Orcamento[] = [];
+    procurado = () => of([]);
+    resposta = (seIncerto) => seIncerto!();
+    const tela = abrir(procuras);
     tela.finalizaOrcamento(achado);
-    expect(tela.novoOrcamento.cliente).toBe(achado);
-    expect(enviados[1].cliente).toEqual(achado);
-    await vi.waitFor(() => expect(toasts).toEqual(['Orçamento criado com Sucesso', 'Orçamento criado com Sucesso']));
+    await flush();
+    expect([tela.aConfirmar, toasts, pops, procuras.length]).toEqual([true, [NAO_CONFIRMADA], 0, 1]);
+
+    expect(tela.finalizaOrcamento()).toBe(false);
+    await tela.cadastraCliente();
+    expect([enviados.length, modais.length]).toEqual([1, 0]);
+
+    resposta = () => of({});
+    expect(tela.tentaDeNovo()).toBe(true);
+    await flush();
+    expect([procuras.length, enviados.map((o) => o.cliente), pops]).toEqual([2, [achado, achado], 1]);
   });
 
   it('a second tap while the save is under way sends nothing and leaves the customer alone', () => {

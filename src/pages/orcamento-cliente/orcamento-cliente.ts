@@ -3,6 +3,7 @@ import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { GravacaoUnica } from '../../providers/rest/gravacao';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
 import { pedidoExclusivo } from '../../app/loading';
@@ -11,6 +12,7 @@ import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
+import { procuraOrcamento } from './conferencia';
 
 const AJUDA = [
   'Esta é a última etapa para criar um novo orçamento.',
@@ -46,6 +48,13 @@ export class OrcamentoClientePage implements OnInit {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly salvar = pedidoExclusivo();
+  /** A budget sent again after a save whose outcome is unknown is looked for first: it may be stored already. */
+  private readonly gravacao = new GravacaoUnica<unknown>(
+    (seIncerto) => this.rest.orcamentoSalvar(this.novoOrcamento, seIncerto),
+    () => procuraOrcamento(this.rest, this.novoOrcamento),
+  );
+  /** Saved: the screen is closing and takes no further tap. */
+  private salvo = false;
   private cadastrando = false;
   private readonly searchTerms = buscaAoVivo<Cliente[]>({
     espera: 600,
@@ -72,12 +81,20 @@ export class OrcamentoClientePage implements OnInit {
     this.searchTerms.termo((termo ?? '').trim());
   }
 
+  /**
+   * A save ended without knowing whether the back office stored the budget:
+   * its customer stays as sent, and only "Tentar de novo" goes on.
+   */
+  get aConfirmar(): boolean {
+    return this.gravacao.aConfirmar;
+  }
+
   abreAjuda(): void {
     void this.alertas.ajuda(AJUDA);
   }
 
   async cadastraCliente(): Promise<void> {
-    if (this.cadastrando || this.salvar.emCurso) return;
+    if (this.cadastrando || this.salvar.emCurso || this.salvo || this.aConfirmar) return;
     this.cadastrando = true;
     try {
       const volta = await this.modais.abrir<ClienteCadastrado>('OrcamentoClienteCadastroPage');
@@ -94,13 +111,23 @@ export class OrcamentoClientePage implements OnInit {
   /**
    * Saves the budget with `cliente`, or with the blank customer. Only a
    * success closes the screen; after a failure the budget stays here to be
-   * saved again. A save under way is not sent twice.
+   * saved again. A save under way, or done, is not sent twice.
    */
   finalizaOrcamento(cliente?: Cliente): boolean {
-    if (this.salvar.emCurso) return false;
+    if (this.salvar.emCurso || this.salvo || this.aConfirmar) return false;
     this.novoOrcamento.cliente = cliente ?? this.clienteNenhum;
+    return this.salva();
+  }
+
+  /** The save again, with the customer it was sent with. */
+  tentaDeNovo(): boolean {
+    return this.salva();
+  }
+
+  private salva(): boolean {
+    if (this.salvar.emCurso || this.salvo) return false;
     let salvo = false;
-    return this.salvar.request('Fazendo Orçamento', this.rest.orcamentoSalvar(this.novoOrcamento), {
+    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar(), {
       next: () => (salvo = true),
       // A success answer without a body is a save like any other.
       error: (text) => (text === CORPO_VAZIO ? (salvo = true) : this.falhou(text)),
@@ -109,6 +136,7 @@ export class OrcamentoClientePage implements OnInit {
   }
 
   private salvou(): void {
+    this.salvo = true;
     void this.navigation.pop();
     void this.alertas.toast('Orçamento criado com Sucesso');
   }

@@ -57,7 +57,9 @@ export class OrcamentoDetalhePage implements OnInit {
   private readonly gravacao = pedidoExclusivo();
   private readonly compartilhamento = injectLazy(() => import('../../app/compartilhar/compartilhar').then((m) => m.Compartilhamento));
   /** The record as the server sent it (totals recomputed), to tell whether what is shared holds unsaved edits. */
-  private gravado = '';
+  private comoRecebido = '';
+  /** Saved: the screen is closing and takes no further tap. */
+  private gravado = false;
 
   constructor() {
     this.atualizaCarrinho();
@@ -73,7 +75,7 @@ export class OrcamentoDetalhePage implements OnInit {
     this.orcamentoDetalhe = orcamento;
     this.produtosOrcamento = orcamento.produtos;
     this.calculaTotaisOrcamento();
-    this.gravado = JSON.stringify(orcamento);
+    this.comoRecebido = JSON.stringify(orcamento);
   }
 
   /** The record's value as the screen shows it, beneath the field that edits it. */
@@ -98,7 +100,7 @@ export class OrcamentoDetalhePage implements OnInit {
 
   /** Hands the budget, as it stands on screen, to the customer: a message or a PDF. */
   compartilha(): void {
-    const alterado = JSON.stringify(this.orcamentoDetalhe) !== this.gravado;
+    const alterado = JSON.stringify(this.orcamentoDetalhe) !== this.comoRecebido;
     void this.compartilhamento().then(
       (c) => c.compartilhar(this.orcamentoDetalhe, alterado),
       (erro: unknown) => {
@@ -143,9 +145,11 @@ export class OrcamentoDetalhePage implements OnInit {
   /**
    * Saves the whole record. Only a save the server took (an empty body
    * included) closes the screen; after a failure the edits stay on screen to
-   * be sent again or dropped with the close button.
+   * be sent again or dropped with the close button. The budget keeps its id,
+   * so a save sent again updates it and never makes a second one.
    */
   editaOrcamento(): void {
+    if (this.gravado) return;
     let gravado = false;
     this.gravacao.request('Gravando Alterações', this.rest.orcamentoSalvar(this.orcamentoDetalhe), {
       next: (resposta) => {
@@ -162,6 +166,7 @@ export class OrcamentoDetalhePage implements OnInit {
       },
       always: () => {
         if (!gravado) return;
+        this.gravado = true;
         void this.modais.fechar(true);
         void this.alertas.toast('Alterações gravadas com Sucesso', { posicao: 'top' });
       },

@@ -59,8 +59,9 @@ export class OrcamentoPage {
 
   /**
    * Opens the budget as the server has it now, never the list's own record.
-   * When the request fails nothing opens: an editor on an older or empty
-   * budget would save that instead.
+   * When the request fails, or answers something that is no budget, nothing
+   * opens and a toast says why: an editor on an older or empty budget would
+   * save that instead.
    */
   detalhaOrcamento(o: Orcamento): void {
     let buscado = false;
@@ -69,7 +70,10 @@ export class OrcamentoPage {
         this.navOrcamento = orcamento;
         buscado = true;
       },
-      error: (text) => (this.errorMessage = text),
+      error: (text) => {
+        this.errorMessage = text;
+        void this.alertas.toast(text);
+      },
       always: () => {
         if (buscado) void this.abreDetalhe();
       },

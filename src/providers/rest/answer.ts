@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
+import { MonoTypeOperatorFunction, TimeoutError, catchError, map, throwError } from 'rxjs';
 
 /**
  * The failure text of a success answer with an empty body; the budget saves and the
@@ -13,6 +13,10 @@ export const PRAZO_RESPOSTA_MS = 30_000;
 export const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
 
 export const RESPOSTA_INVALIDA = 'Resposta inválida do servidor';
+
+export const SEM_ORCAMENTO = 'O servidor não enviou o orçamento pedido. Tente novamente.';
+
+export const SEM_CLIENTE = 'O servidor não devolveu o cliente cadastrado.';
 
 /** A request that never reached the back office: no network, refused, DNS, CORS. */
 export const semConexao = (base: string) =>
@@ -33,6 +37,34 @@ export function extractData(body: string | null): unknown {
     // Cut off or not JSON: the engine's own message would read like an empty body.
     throw new SyntaxError(RESPOSTA_INVALIDA);
   }
+}
+
+/** A record the back office keeps: an object with its id, a whole number above 0. */
+export function ehRegistro(value: unknown): value is { id: number } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id } = value as { id?: unknown };
+  return Number.isInteger(id) && (id as number) > 0;
+}
+
+/** A success answer that is not the record it should be (`null`, `{}`, a list, one without its id). */
+export class SemRegistro extends Error {}
+
+/**
+ * Lets through only an answer that is a record with its id; any other success
+ * answer, an empty body included, fails as `SemRegistro` with `mensagem`.
+ */
+export function soRegistro<T>(mensagem: string): MonoTypeOperatorFunction<T> {
+  const falha = () => new SemRegistro(mensagem);
+  return (answer) =>
+    answer.pipe(
+      catchError((failure: unknown) =>
+        throwError(() => (failure instanceof SyntaxError && failure.message === CORPO_VAZIO ? falha() : failure)),
+      ),
+      map((value) => {
+        if (!ehRegistro(value)) throw falha();
+        return value;
+      }),
+    );
 }
 
 function texto(value: unknown): string {

@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { LoadingController } from '@ionic/angular';
 import { LoadingLento } from '../../testing/fakes';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, of } from 'rxjs';
 import { KeyValueStore } from '../../app/key-value-store';
 import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { Cliente } from '../../model/cliente';
@@ -18,6 +18,7 @@ import { PreVenda } from '../../model/pre-venda';
 import { Produto } from '../../model/produto';
 import { Usuario } from '../../model/usuario';
 import { RestProvider } from './rest';
+import { SEM_CLIENTE, SEM_ORCAMENTO } from './answer';
 
 const BASE = 'http://loja.test/api/';
 const CNPJ = '12345678000199';
@@ -223,8 +224,8 @@ describe('RestProvider', () => {
       expect(req.request.body === null ? null : JSON.stringify(req.request.body)).toBe(
         body && JSON.stringify(body()),
       );
-      req.flush('[{"id":1,"novidade":"fica"}]');
-      expect(visto.next).toEqual([[{ id: 1, novidade: 'fica' }]]);
+      req.flush('{"id":1,"novidade":"fica"}');
+      expect(visto.next).toEqual([{ id: 1, novidade: 'fica' }]);
       expect(visto.error).toEqual([]);
       expect(visto.fim).toBe(true);
     });
@@ -286,7 +287,7 @@ describe('RestProvider', () => {
       [' 7', '7'],
     ])('buscaOrcamentoDetalhe sends the id %j as the whole number %s', async (id, sent) => {
       rest.buscaOrcamentoDetalhe(id).subscribe();
-      (await pedido(`${BASE}getorcamentoporid/${CNPJ}/${sent}`)).flush('{}');
+      (await pedido(`${BASE}getorcamentoporid/${CNPJ}/${sent}`)).flush('{"id":42}');
     });
 
     it('reads the stored user anew at each call', async () => {
@@ -462,6 +463,82 @@ describe('RestProvider', () => {
       expect(visto.error).toHaveLength(1);
       expect(visto.error[0]).toBeInstanceOf(HttpErrorResponse);
       expect((visto.error[0] as HttpErrorResponse).error).toBe('{"error":"falhou"}');
+    });
+  });
+
+  describe('answers that must be the record asked for', () => {
+    beforeEach(logar);
+
+    const NAO_REGISTROS: [string, string, number?][] = [
+      ['null', 'null'],
+      ['an empty record', '{}'],
+      ['a list', '[{"id":28}]'],
+      ['a record without its id', '{"numero":5028,"produtos":[]}'],
+      ['a record with the id 0', '{"id":0}'],
+      ['an empty body', ''],
+      ['an empty body of a 204', '', 204],
+    ];
+
+    it.each(NAO_REGISTROS)('buscaOrcamentoDetalhe fails on %s with a text that says so', async (_, body, status = 200) => {
+      const visto = assistir(rest.buscaOrcamentoDetalhe(28));
+      (await pedido(`${BASE}getorcamentoporid/${CNPJ}/28`)).flush(status === 204 ? null : body, { status, statusText: 'X' });
+      expect(visto.error).toEqual([SEM_ORCAMENTO]);
+    });
+
+    it.each(NAO_REGISTROS)('gravaCliente fails on %s with a text that says so', async (_, body, status = 200) => {
+      const visto = assistir(rest.gravaCliente(new Cliente()));
+      (await pedido(`${BASE}clientesalvar/${CNPJ}`)).flush(status === 204 ? null : body, { status, statusText: 'X' });
+      expect(visto.error).toEqual([SEM_CLIENTE]);
+    });
+
+    it('delivers a record with its id', async () => {
+      const visto = assistir(rest.buscaOrcamentoDetalhe(28));
+      (await pedido(`${BASE}getorcamentoporid/${CNPJ}/28`)).flush('{"id":28,"numero":5028}');
+      expect(visto.next).toEqual([{ id: 28, numero: 5028 }]);
+    });
+  });
+
+  describe('saves whose outcome is unknown', () => {
+    beforeEach(logar);
+
+    const incerto = 'o que a conferência achou';
+    type Saida = 'incerto' | string;
+    const saves: [string, (r: RestProvider, seIncerto: () => Observable<unknown>) => Observable<unknown>, string][] = [
+      ['gravaCliente', (r, seIncerto) => r.gravaCliente(new Cliente(), seIncerto as () => Observable<Cliente>), `clientesalvar/${CNPJ}`],
+      ['orcamentoSalvar', (r, seIncerto) => r.orcamentoSalvar(new Orcamento(), seIncerto), `orcamentosalvar/${CNPJ}`],
+    ];
+    const casos: [string, (req: TestRequest) => void, Saida, Saida][] = [
+      ['no answer (status 0)', semRede, 'incerto', 'incerto'],
+      ['a 502 of a proxy', (req) => req.flush('<html>', { status: 502, statusText: 'Bad Gateway' }), 'incerto', 'incerto'],
+      ['a 503 of a proxy', (req) => req.flush('', { status: 503, statusText: 'Unavailable' }), 'incerto', 'incerto'],
+      ['a 504 of a proxy', (req) => req.flush('', { status: 504, statusText: 'Gateway Timeout' }), 'incerto', 'incerto'],
+      ['a success answer cut off', (req) => req.flush('{"id":6'), 'incerto', 'incerto'],
+      ['a success answer that is no record', (req) => req.flush('{}'), 'incerto', 'a success'],
+      ['a success answer with an empty body', (req) => req.flush(''), 'incerto', 'Unexpected end of JSON input'],
+      ['a refusal with its text', (req) => req.flush('{"error":"Campo nome inválido"}', { status: 400, statusText: 'X' }), 'Campo nome inválido', 'Campo nome inválido'],
+      ['an error of the back office', (req) => req.flush('{"error":"Falha no banco"}', { status: 500, statusText: 'X' }), 'Falha no banco', 'Falha no banco'],
+    ];
+
+    it.each(
+      saves.flatMap(([op, call, path], i) => casos.map(([caso, responder, ...saidas]) => [op, caso, call, path, responder, saidas[i]] as const)),
+    )('%s after %s: %s', async (_, __, call, path, responder, saida) => {
+      const visto = assistir(call(rest, () => of(incerto)));
+      responder(await pedido(BASE + path));
+      if (saida === 'incerto') expect(visto.next).toEqual([incerto]);
+      else if (saida === 'a success') expect(visto.error).toEqual([]);
+      else expect(visto.error).toEqual([saida]);
+    });
+
+    it('an answer given up on is an unknown outcome too', async () => {
+      vi.useFakeTimers();
+      try {
+        const visto = assistir(rest.orcamentoSalvar(new Orcamento(), () => of(incerto)));
+        const req = await pedido(`${BASE}orcamentosalvar/${CNPJ}`);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect([visto.next, req.cancelled]).toEqual([[incerto], true]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -26,11 +26,28 @@ import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario, ehUsuario } from '../../model/usuario';
-import { PRAZO_RESPOSTA_MS, SEM_CONFIG, handleError, semResposta } from './answer';
+import {
+  PRAZO_RESPOSTA_MS,
+  SEM_CLIENTE,
+  SEM_CONFIG,
+  SEM_ORCAMENTO,
+  handleError,
+  semResposta,
+  soRegistro,
+} from './answer';
+import { desfechoIncerto } from './gravacao';
 import { LeitorDeRespostas } from './answer-reader';
 import { CodecUri, segmento } from './url';
 
 type Segmento = string | number;
+
+/** How an operation treats its answer beyond parsing it. */
+interface Trato<T> {
+  /** The answer must be a record with its id; any other fails with this text. */
+  registro?: string;
+  /** In place of failing when the back office may have done what was sent (`desfechoIncerto`). */
+  seIncerto?: () => Observable<T>;
+}
 
 /**
  * The one client of the back office. Every operation returns a cold Observable:
@@ -121,8 +138,9 @@ export class RestProvider {
 
   /** The id goes as the integer read from the start of its text ("42abc" → 42). */
   buscaOrcamentoDetalhe(id: number | string): Observable<Orcamento> {
-    return this.pedir((config) =>
-      this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)),
+    return this.pedir(
+      (config) => this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)),
+      { registro: SEM_ORCAMENTO },
     );
   }
 
@@ -165,24 +183,34 @@ export class RestProvider {
     return this.pedir((config) => this.get(config, 'getclientes/', config.cnpj!, pesquisa));
   }
 
-  /** Sets the customer's `emitente` to the stored user's company. */
-  gravaCliente(cliente: Cliente): Observable<Cliente> {
-    return this.comUsuario((usuario, config) => {
-      cliente.emitente = usuario.emitente;
-      return this.post(config, `clientesalvar/${segmento(config.cnpj!)}`, cliente);
-    });
+  /**
+   * Sets the customer's `emitente` to the stored user's company. Succeeds only with the
+   * customer registered, with its id. `seIncerto`: see `Trato`.
+   */
+  gravaCliente(cliente: Cliente, seIncerto?: () => Observable<Cliente>): Observable<Cliente> {
+    return this.comUsuario(
+      (usuario, config) => {
+        cliente.emitente = usuario.emitente;
+        return this.post(config, `clientesalvar/${segmento(config.cnpj!)}`, cliente);
+      },
+      { registro: SEM_CLIENTE, seIncerto },
+    );
   }
 
   /**
    * Sets the budget's `usuario` to the stored user and its `emitente` to that user's
    * company. The answer is not read; the back office may answer with an empty body.
+   * `seIncerto`: see `Trato`.
    */
-  orcamentoSalvar(orcamento: Orcamento): Observable<unknown> {
-    return this.comUsuario((usuario, config) => {
-      orcamento.usuario = usuario;
-      orcamento.emitente = usuario.emitente;
-      return this.post(config, `orcamentosalvar/${segmento(config.cnpj!)}`, orcamento);
-    });
+  orcamentoSalvar(orcamento: Orcamento, seIncerto?: () => Observable<unknown>): Observable<unknown> {
+    return this.comUsuario(
+      (usuario, config) => {
+        orcamento.usuario = usuario;
+        orcamento.emitente = usuario.emitente;
+        return this.post(config, `orcamentosalvar/${segmento(config.cnpj!)}`, orcamento);
+      },
+      { seIncerto },
+    );
   }
 
   /** The operator's id and the date go as the screen holds them. */
@@ -224,9 +252,9 @@ export class RestProvider {
   }
 
   /** A request on the settings held now, which a login on this instance has read. */
-  private pedir<T>(request: (config: Config) => Observable<string>): Observable<T> {
+  private pedir<T>(request: (config: Config) => Observable<string>, trato: Trato<T> = {}): Observable<T> {
     const config = this.config;
-    return this.enviar(config ? of(config) : throwError(() => SEM_CONFIG), request);
+    return this.enviar(config ? of(config) : throwError(() => SEM_CONFIG), request, trato);
   }
 
   /**
@@ -235,23 +263,28 @@ export class RestProvider {
    */
   private comUsuario<T>(
     request: (usuario: Usuario, config: Config) => Observable<string>,
+    trato: Trato<T> = {},
   ): Observable<T> {
-    return this.pedir((config) =>
-      from(this.store.get(USUARIO_KEY).catch(() => null)).pipe(
-        switchMap((usuario) =>
-          ehUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
+    return this.pedir(
+      (config) =>
+        from(this.store.get(USUARIO_KEY).catch(() => null)).pipe(
+          switchMap((usuario) =>
+            ehUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
+          ),
         ),
-      ),
+      trato,
     );
   }
 
   /**
    * One operation: the request on the settings that `config` gives, given up after
-   * `PRAZO_RESPOSTA_MS`, its answer parsed and any failure turned into one text.
+   * `PRAZO_RESPOSTA_MS`, its answer parsed and treated as `trato` says, and any
+   * failure turned into one text.
    */
   private enviar<T>(
     config: Observable<Config>,
     request: (config: Config) => Observable<string>,
+    { registro, seIncerto }: Trato<T> = {},
   ): Observable<T> {
     return defer(() => {
       // The address the failure texts name: the one this subscription tried.
@@ -262,8 +295,13 @@ export class RestProvider {
           return request(held);
         }),
         timeout(PRAZO_RESPOSTA_MS),
-        switchMap((body) => this.leitor.ler(body) as Observable<T>),
-        catchError((failure: unknown) => throwError(() => handleError(failure, base))),
+        switchMap((body) => {
+          const answer = this.leitor.ler(body) as Observable<T>;
+          return registro ? answer.pipe(soRegistro<T>(registro)) : answer;
+        }),
+        catchError((failure: unknown) =>
+          seIncerto && desfechoIncerto(failure) ? seIncerto() : throwError(() => handleError(failure, base)),
+        ),
       );
     });
   }

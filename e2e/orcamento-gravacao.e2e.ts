@@ -1,0 +1,283 @@
+import { Locator, Route } from '@playwright/test';
+import { test, expect, Page, Backoffice } from './fixtures';
+import { noLoading } from './ionic';
+import { HomeScreen } from './pages/home.page';
+import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
+import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
+import { OrcamentoScreen } from './pages/orcamento.page';
+import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
+import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
+import { signedIn } from './session';
+import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+
+// Saving a budget or a customer counts once, whatever the taps, the network or the answer do.
+
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
+const SALVAR = `orcamentosalvar/${DEMO_CNPJ}`;
+const CADASTRAR = `clientesalvar/${DEMO_CNPJ}`;
+const NAO_CONFIRMADA = 'Não foi possível confirmar a gravação. Toque em Tentar de novo: antes de gravar, o app confere outra vez.';
+
+const enviados = (backoffice: Backoffice, path: string) => backoffice.requests.filter((r) => r.method === 'POST' && r.path === path);
+const caminhos = (backoffice: Backoffice) => backoffice.requests.map((r) => r.segments[0]);
+const toasts = (page: Page, texto: string) => page.locator('ion-toast').filter({ has: page.locator('.toast-message', { hasText: texto }) });
+
+/** The store's day now (it keeps UTC-3), as the budget search takes it. */
+const hojeNaLoja = () => new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 10);
+
+/**
+ * What the demo back office holds, asked through its own searches; the
+ * requests made for it are left out of what the test reads the app sent.
+ */
+async function naLoja<T>(page: Page, backoffice: Backoffice, pedir: (api: string) => Promise<T>): Promise<T> {
+  const antes = backoffice.requests.length;
+  const valor = await pedir(backoffice.apiUrl);
+  backoffice.requests.splice(antes);
+  return valor;
+}
+
+/** How many budgets were issued today. */
+const orcamentosDeHoje = (page: Page, backoffice: Backoffice) =>
+  naLoja(page, backoffice, async (api) => {
+    const filtro = { dataInicial: hojeNaLoja(), dataFinal: hojeNaLoja(), usuario: { emitente: { cnpj: DEMO_CNPJ } } };
+    return ((await (await page.request.post(`${api}orcamentopesquisar`, { data: filtro })).json()) as unknown[]).length;
+  });
+
+/** The customers registered under exactly this name. */
+const clientesChamados = (page: Page, backoffice: Backoffice, nome: string) =>
+  naLoja(page, backoffice, async (api) => {
+    const clientes = (await (await page.request.get(`${api}getclientes/${DEMO_CNPJ}/${encodeURIComponent(nome)}`)).json()) as { id: number; nome: string }[];
+    return clientes.filter((c) => c.nome === nome);
+  });
+
+/** A cart of three cloths, continued to the customer step. */
+async function ateOsClientes(page: Page, backoffice: Backoffice): Promise<OrcamentoClienteScreen> {
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.abrir();
+  await carrinho.montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
+  await carrinho.continuar();
+  backoffice.requests.length = 0;
+  return new OrcamentoClienteScreen(page);
+}
+
+/**
+ * Taps `botao` `vezes` times, fast: the first tap, then the others as soon as
+ * the back office has answered `caminho`, while the screen begins to close.
+ * Those reach the button itself: a phone may let them through before the
+ * closing has begun, however short that moment is here.
+ */
+async function tapsRapidos(page: Page, botao: Locator, caminho: string, vezes: number): Promise<void> {
+  const alvo = (await botao.elementHandle())!;
+  const respondido = page.waitForResponse((r) => r.url().endsWith(caminho));
+  await botao.click();
+  await respondido;
+  for (let i = 1; i < vezes; i++) await alvo.dispatchEvent('click');
+}
+
+/** Every name registered here is new: the database lives as long as this file's tests. */
+let serie = 0;
+const nomeNovo = (base: string) => `${base} ${String.fromCharCode(65 + serie++)}`;
+
+test.beforeEach(async ({ page, backoffice }) => {
+  await signedIn(page, backoffice, 'gerente');
+  await new HomeScreen(page).open('Orçamentos');
+  await expect(page.locator('page-orcamento ion-title')).toHaveText('Orçamentos');
+  backoffice.requests.length = 0;
+});
+
+test.describe('a tap counts once', () => {
+  for (const [botao, vezes] of [['Finalizar sem Cliente', 3], ['Finalizar', 2]] as const) {
+    test(`${vezes} fast taps on "${botao}" send one budget and show one toast`, async ({ page, backoffice }) => {
+      const clientes = await ateOsClientes(page, backoffice);
+      if (botao === 'Finalizar') await clientes.pesquisar('ADRIANA SANTOS', 1);
+      await tapsRapidos(page, botao === 'Finalizar' ? clientes.finalizar(6) : clientes.semCliente, SALVAR, vezes);
+      await clientes.salvo();
+      expect(enviados(backoffice, SALVAR)).toHaveLength(1);
+      await expect(toasts(page, 'Orçamento criado com Sucesso')).toHaveCount(1);
+    });
+  }
+
+  test('fast taps on "Cadastrar" register one customer and save one budget with it', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.abrirCadastro();
+    await clientes.campo('Nome').fill(nomeNovo('Caio Rapido'));
+    await tapsRapidos(page, clientes.cadastrar, CADASTRAR, 3);
+    await clientes.salvo();
+    expect(enviados(backoffice, CADASTRAR)).toHaveLength(1);
+    expect(enviados(backoffice, SALVAR)).toHaveLength(1);
+    await expect(toasts(page, 'Cliente cadastrado com Sucesso')).toHaveCount(1);
+  });
+
+  test('fast taps on a saved budget\'s "Finalizar" send one save and show one toast', async ({ page, backoffice }) => {
+    const lista = new OrcamentoScreen(page);
+    await lista.openFilter();
+    await new OrcamentoFilterScreen(page).buscar();
+    await lista.tapCard(5028);
+    const detalhe = new OrcamentoDetalheScreen(page);
+    await detalhe.expectOpen(5028);
+    await tapsRapidos(page, detalhe.finalizar, SALVAR, 3);
+    await expect(detalhe.screen).toHaveCount(0);
+    await expect(toasts(page, 'Alterações gravadas com Sucesso')).toHaveCount(1);
+    await noLoading(page);
+    expect(enviados(backoffice, SALVAR)).toHaveLength(1);
+  });
+});
+
+test.describe('a save whose outcome is unknown makes no second budget or customer', () => {
+  const depoisDeGravar: [string, (route: Route) => Promise<void>][] = [
+    ['the connection is cut', async (route) => (await route.fetch(), route.abort('connectionreset'))],
+    ['a proxy answers 504', async (route) => (await route.fetch(), route.fulfill({ status: 504, contentType: 'text/html', body: '<html>Gateway Timeout</html>' }))],
+    ['the answer is garbled', async (route) => (await route.fetch(), route.fulfill({ status: 200, body: '<html' }))],
+  ];
+
+  for (const [caso, cortar] of depoisDeGravar) {
+    test(`a budget stored before ${caso} is found and shown as saved`, async ({ page, backoffice }) => {
+      const clientes = await ateOsClientes(page, backoffice);
+      await clientes.pesquisar('ADRIANA SANTOS', 1);
+      backoffice.requests.length = 0;
+      const antes = await orcamentosDeHoje(page, backoffice);
+      await page.route(`**/${SALVAR}`, cortar);
+      await clientes.finalizar(6).click();
+      await clientes.salvo();
+      await expect(toasts(page, NAO_CONFIRMADA)).toHaveCount(0);
+      expect(caminhos(backoffice)).toEqual(['orcamentosalvar', 'orcamentopesquisar']);
+      expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+    });
+  }
+
+  test('a budget cut off before it reached the back office is not confirmed; "Tentar de novo" looks again, then sends', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    const antes = await orcamentosDeHoje(page, backoffice);
+    await page.route(`**/${SALVAR}`, (route) => route.abort('connectionreset'));
+    await clientes.semCliente.click();
+    await clientes.toast(NAO_CONFIRMADA);
+    await noLoading(page);
+    // The budget stays, with its customer as sent: only the retry goes on.
+    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+    await expect(clientes.semCliente).toHaveCount(0);
+    await expect(clientes.screen.getByRole('button', { name: 'Novo Cliente' })).toHaveCount(0);
+    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar']);
+
+    await page.unroute(`**/${SALVAR}`);
+    backoffice.requests.length = 0;
+    await clientes.tentarDeNovo().click();
+    await clientes.salvo();
+    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentosalvar']);
+    expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+  });
+
+  test('a budget a slow back office stored after the app gave up is found by the retry and not sent again', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.pesquisar('ADRIANA SANTOS', 1);
+    const antes = await orcamentosDeHoje(page, backoffice);
+    let atrasado: unknown;
+    await page.route(`**/${SALVAR}`, (route) => ((atrasado = route.request().postDataJSON()), route.abort('timedout')));
+    await clientes.finalizar(6).click();
+    await clientes.toast(NAO_CONFIRMADA);
+    await expect(clientes.finalizar(6)).toBeDisabled();
+
+    // The back office gets to the post only now.
+    await page.request.post(`${backoffice.apiUrl}${SALVAR}`, { data: atrasado });
+    backoffice.requests.length = 0;
+    await clientes.tentarDeNovo().click();
+    await clientes.salvo();
+    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar']);
+    expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+  });
+
+  test('a customer stored before the connection is cut is found, and the budget saved with it', async ({ page, backoffice }) => {
+    const nome = nomeNovo('Joana Corte');
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.abrirCadastro();
+    await page.route(`**/${CADASTRAR}`, async (route) => (await route.fetch(), route.abort('connectionreset')));
+    await clientes.registrar(nome, '13991234567');
+    await clientes.toast('Cliente cadastrado com Sucesso');
+    await clientes.salvo();
+    const guardados = await clientesChamados(page, backoffice, nome);
+    expect(guardados).toHaveLength(1);
+    expect(caminhos(backoffice)).toEqual(['clientesalvar', 'getclientes', 'orcamentosalvar']);
+    expect((enviados(backoffice, SALVAR)[0].body as { cliente: unknown }).cliente).toEqual(guardados[0]);
+  });
+
+  test('a registration answered with no customer is not confirmed, saves no budget, and is registered once by the retry', async ({ page, backoffice }) => {
+    const nome = nomeNovo('Rita Estranha');
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.abrirCadastro();
+    const respostas = ['null', '{}', '[]', JSON.stringify({ nome, celular: '', telefone: '' })];
+    await page.route(`**/${CADASTRAR}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: respostas.shift()! }));
+    await clientes.registrar(nome);
+    for (let vez = 1; vez <= 4; vez++) {
+      if (vez > 1) await clientes.tentarDeNovo(clientes.cadastro).click();
+      // The look after the answer (and, from the second attempt on, the one before sending).
+      await expect.poll(() => caminhos(backoffice).length).toBe(2 * vez - 1);
+      await noLoading(page);
+      await expect(toasts(page, NAO_CONFIRMADA).last()).toHaveJSProperty('position', 'top');
+    }
+    // The fields stay as sent while the outcome is unknown.
+    await expect(clientes.campo('Nome')).toHaveValue(nome);
+    await expect(clientes.campo('Nome')).toHaveAttribute('readonly', '');
+    await expect(toasts(page, 'Cliente cadastrado com Sucesso')).toHaveCount(0);
+    expect(enviados(backoffice, SALVAR)).toEqual([]);
+    // Each retry looked before it sent: the server never saw a registration, only the looks.
+    expect(caminhos(backoffice)).toEqual(['getclientes', 'getclientes', 'getclientes', 'getclientes', 'getclientes', 'getclientes', 'getclientes']);
+
+    await page.unroute(`**/${CADASTRAR}`);
+    backoffice.requests.length = 0;
+    await clientes.tentarDeNovo(clientes.cadastro).click();
+    await clientes.toast('Cliente cadastrado com Sucesso');
+    await clientes.salvo();
+    expect(caminhos(backoffice)).toEqual(['getclientes', 'clientesalvar', 'orcamentosalvar']);
+    const [guardado] = await clientesChamados(page, backoffice, nome);
+    expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(guardado.id);
+  });
+});
+
+test.describe('answers that are not the record they claim to be', () => {
+  for (const [caso, body] of [['null', 'null'], ['an empty record', '{}'], ['a budget without its id', '{"numero":5028,"produtos":[]}']]) {
+    test(`a budget detail answered with ${caso} opens nothing and says so`, async ({ page, backoffice }) => {
+      const lista = new OrcamentoScreen(page);
+      await lista.openFilter();
+      await new OrcamentoFilterScreen(page).buscar();
+      await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      await lista.tapCard(5028);
+      const t = toasts(page, 'O servidor não enviou o orçamento pedido. Tente novamente.');
+      await expect(t).toHaveCount(1);
+      await expect(t).toHaveJSProperty('position', 'bottom');
+      await expect(page.locator('ion-modal page-orcamento-detalhe')).toHaveCount(0);
+      expect(enviados(backoffice, SALVAR)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the registration form', () => {
+  for (const [modo, escrever] of [
+    ['typed', (campo: Locator, texto: string) => campo.pressSequentially(texto)],
+    ['pasted', (campo: Locator, texto: string) => campo.fill(texto)],
+  ] as const) {
+    test(`phones ${modo} with punctuation keep every digit`, async ({ page, backoffice }) => {
+      const clientes = await ateOsClientes(page, backoffice);
+      await clientes.abrirCadastro();
+      await clientes.campo('Nome').fill(nomeNovo('Luiza Fone'));
+      await escrever(clientes.campo('Celular'), '(13) 99123-4567');
+      await escrever(clientes.campo('Telefone Fixo'), '(13) 3322-4455');
+      await expect(clientes.campo('Celular')).toHaveValue('13991234567');
+      await expect(clientes.campo('Telefone Fixo')).toHaveValue('1333224455');
+      await clientes.cadastrar.click();
+      await clientes.salvo();
+      expect(enviados(backoffice, CADASTRAR).map((r) => r.body)).toEqual([
+        expect.objectContaining({ celular: '13991234567', telefone: '1333224455' }),
+      ]);
+    });
+  }
+
+  test('closes with its "X", sending nothing and leaving the step as it was', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.abrirCadastro();
+    await clientes.campo('Nome').fill('Ninguém');
+    await clientes.cadastro.getByRole('button', { name: 'Fechar' }).click();
+    await expect(clientes.cadastro).toHaveCount(0);
+    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+    await expect(clientes.semCliente).toBeVisible();
+    expect(backoffice.requests).toEqual([]);
+  });
+});
