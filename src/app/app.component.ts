@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from './navigation';
 import { StartScreen } from './start-screen';
@@ -22,6 +22,7 @@ export class MyApp implements AfterViewInit {
   private readonly modais = inject(Modais);
   private readonly device = inject(Device);
   private readonly preload = inject(Preload);
+  private readonly injector = inject(Injector);
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
@@ -31,5 +32,6 @@ export class MyApp implements AfterViewInit {
     await this.device.ready();
     if (inicio.modal) void this.modais.abrir(inicio.modal);
     this.preload.start();
+    void import('./nova-versao').then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
   }
 }
