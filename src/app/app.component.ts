@@ -5,7 +5,7 @@ import { StartScreen } from './start-screen';
 import { BackNavigation } from './back-navigation';
 import { Modais } from './modais';
 import { Device } from './device';
-import { Preload } from './preload';
+import { Preload, idle } from './preload';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
@@ -32,6 +32,9 @@ export class MyApp implements AfterViewInit {
     await this.device.ready();
     if (inicio.modal) void this.modais.abrir(inicio.modal);
     this.preload.start();
-    void import('./nova-versao').then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
+    // Once the first screen has been drawn, so that the installed web app's worker and its code come after it.
+    void idle()
+      .then(() => import('./nova-versao'))
+      .then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
   }
 }
