@@ -13,6 +13,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     trace: 'retain-on-failure',
+    // A service worker would take the app's requests out of the tests' routing (page.route);
+    // the installed web app's own tests allow it (e2e/pwa.e2e.ts).
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
 });

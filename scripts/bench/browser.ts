@@ -10,7 +10,7 @@ declare global {
   interface Window {
     bench: {
       watchFirstScreen(selector: string, text: string): void;
-      firstScreen(): Promise<{ at: number; files: { path: string; sent: number; raw: number }[] }>;
+      firstScreen(): Promise<{ at: number; files: { path: string; sent: number; raw: number }[]; serviceWorkerAt?: number }>;
       armTap(selector: string, text: string): void;
       tapped: Promise<{ tap: number; shown: number }>;
       answerEnd(path: string): number;

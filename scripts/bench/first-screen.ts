@@ -20,13 +20,15 @@ export interface FirstScreen {
   files: Loaded[];
   /** Median time from navigation to the first frame showing the first screen, ms. */
   coldStart: number;
+  /** Median time from the first screen to the registration of the service worker, ms; none without one. */
+  serviceWorkerAfter?: number;
 }
 
 /** One cold start in a fresh context: its time, and what the browser had asked for by then. */
 async function coldStart(
   browser: Browser,
   target: Target,
-): Promise<{ at: number; files: Loaded[] }> {
+): Promise<{ at: number; files: Loaded[]; serviceWorkerAt?: number }> {
   const page = await freshPage(browser);
   try {
     const { selector, text } = target.firstScreen;
@@ -47,14 +49,18 @@ export async function firstScreens(
   targets: Target[],
   runs: number,
 ): Promise<FirstScreen[]> {
-  const starts: { at: number; files: Loaded[] }[][] = targets.map(() => []);
+  const starts: { at: number; files: Loaded[]; serviceWorkerAt?: number }[][] = targets.map(() => []);
   for (let run = 0; run < runs; run++) {
     for (const [i, target] of targets.entries()) starts[i].push(await coldStart(browser, target));
   }
-  return starts.map((runsOf) => ({
-    files: runsOf[0].files,
-    coldStart: median(runsOf.map((s) => s.at)),
-  }));
+  return starts.map((runsOf) => {
+    const registered = runsOf.filter((s) => s.serviceWorkerAt !== undefined);
+    return {
+      files: runsOf[0].files,
+      coldStart: median(runsOf.map((s) => s.at)),
+      serviceWorkerAfter: registered.length ? median(registered.map((s) => s.serviceWorkerAt! - s.at)) : undefined,
+    };
+  });
 }
 
 export const total = (files: Loaded[], size: 'sent' | 'raw') =>

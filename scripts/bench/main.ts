@@ -60,6 +60,11 @@ function figures(
       ratio(a.coldStart, s.coldStart),
     ],
     [
+      `Service worker registered, after the first screen showed (median of ${COLD_STARTS})`,
+      ...[s, a].map((f) => (f.serviceWorkerAfter === undefined ? 'none' : time(f.serviceWorkerAfter))),
+      '—',
+    ],
+    [
       `Lighthouse mobile score / first contentful paint (median of ${LIGHTHOUSE_RUNS})`,
       lighthouse(ls),
       lighthouse(la),

@@ -54,6 +54,16 @@
 
   let firstScreen;
 
+  // When the page asked for its service worker, if it has one.
+  let serviceWorkerAt;
+  if ('serviceWorker' in navigator) {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      serviceWorkerAt ??= performance.now();
+      return register.apply(this, args);
+    };
+  }
+
   window.bench = {
     /** Starts watching for the first screen; called by a script put in after this one. */
     watchFirstScreen(selector, text) {
@@ -62,7 +72,8 @@
 
     /**
      * When the first screen showed, and the page and every JS and CSS file the
-     * browser had asked for by then, each with its size as sent and unpacked.
+     * browser had asked for by then, each with its size as sent and unpacked;
+     * and when the page registered a service worker, if it did.
      */
     async firstScreen() {
       const at = await firstScreen;
@@ -74,7 +85,11 @@
       const files = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && /\.(js|css)$/.test(new URL(e.name).pathname));
-      return { at, files: [...performance.getEntriesByType('navigation'), ...files].map(file) };
+      return {
+        at,
+        files: [...performance.getEntriesByType('navigation'), ...files].map(file),
+        serviceWorkerAt,
+      };
     },
 
     /** Arms a watch on the next tap: `tapped` then resolves with its time and when `text` shows inside `selector`. */

@@ -1,11 +1,11 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from './navigation';
 import { StartScreen } from './start-screen';
 import { BackNavigation } from './back-navigation';
 import { Modais } from './modais';
 import { Device } from './device';
-import { Preload } from './preload';
+import { Preload, idle } from './preload';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
@@ -22,6 +22,7 @@ export class MyApp implements AfterViewInit {
   private readonly modais = inject(Modais);
   private readonly device = inject(Device);
   private readonly preload = inject(Preload);
+  private readonly injector = inject(Injector);
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
@@ -31,5 +32,9 @@ export class MyApp implements AfterViewInit {
     await this.device.ready();
     if (inicio.modal) void this.modais.abrir(inicio.modal);
     this.preload.start();
+    // Once the first screen has been drawn, so that the installed web app's worker and its code come after it.
+    void idle()
+      .then(() => import('./nova-versao'))
+      .then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
   }
 }

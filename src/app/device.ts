@@ -21,7 +21,8 @@ export class Device {
 
   async ready(): Promise<void> {
     if (!this.native) return;
-    await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    // The toolbars follow the phone's light or dark mode, and so do the status bar's icons.
+    await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
     await SplashScreen.hide();
   }
 }

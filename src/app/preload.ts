@@ -28,7 +28,7 @@ export class Preload {
 }
 
 /** Resolves when the browser has nothing more urgent to do (soon, where it cannot tell). */
-function idle(): Promise<void> {
+export function idle(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
   );
