@@ -227,9 +227,9 @@ test('a saved budget counts the back office\'s texts as numbers and its lines in
   await detalhe.finalizar.click();
   await expect(detalhe.screen).toHaveCount(0);
   const [salvo] = salvos(backoffice);
-  // The service total goes back as it came; the totals are numbers.
-  expect([salvo.valorTotalProduto, salvo.valorTotalServico, salvo.valorTotalOrcamento]).toEqual([215.26, '5', 220.26]);
-  expect(salvo.produtos.map((p) => [p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual(linhas);
+  // Amounts that came as texts go back as the numbers they read as.
+  expect([salvo.valorTotalProduto, salvo.valorTotalServico, salvo.valorTotalOrcamento]).toEqual([215.26, 5, 220.26]);
+  expect(salvo.produtos.map((p) => [p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual(linhas.map((l) => l.map(Number)));
 });
 
 test('an item without a price counts as zero and a save never sends a total of null', async ({ page, backoffice }) => {

@@ -14,7 +14,7 @@ import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { lista } from '../../app/lista';
 import { totalDaLinha } from '../../app/numeros';
-import { calculaTotais, insereItem, removeItem } from './orcamento-itens';
+import { calculaTotais, insereItem, numerosRecebidos, removeItem } from './orcamento-itens';
 
 const AJUDA = [
   'Para editar esse orçamento basta alterar os campos e tocar em "salvar orçamento".',
@@ -70,6 +70,7 @@ export class OrcamentoDetalhePage implements OnInit {
     // What the screen edits must be there, even when the server left it out; items that are
     // no record (null, a number, a text) are dropped, so a save no longer sends them back.
     orcamento.produtos = lista(orcamento.produtos);
+    numerosRecebidos(orcamento);
     if (typeof orcamento.cliente !== 'object' || orcamento.cliente === null) orcamento.cliente = new Cliente();
     if (typeof orcamento.emitente !== 'object' || orcamento.emitente === null) orcamento.emitente = new Emitente();
     this.orcamentoDetalhe = orcamento;

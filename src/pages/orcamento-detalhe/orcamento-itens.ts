@@ -18,6 +18,28 @@ export function calculaTotais(orcamento: Orcamento): void {
   orcamento.valorTotalOrcamento = (centavos(orcamento.valorTotalProduto) + centavos(servico)) / 100;
 }
 
+/** A text that reads as a number, as that number; anything else as it is. */
+function comoNumero(valor: unknown): unknown {
+  if (typeof valor !== 'string') return valor;
+  const n = lerNumero(valor);
+  return Number.isFinite(n) ? n : valor;
+}
+
+/**
+ * The amounts a back office sent as texts ("5", "12.5") become the numbers
+ * they read as, so that a re-save sends numbers, as every other budget holds
+ * them; what reads as no number stays as it came.
+ */
+export function numerosRecebidos(orcamento: Orcamento): void {
+  orcamento.valorTotalServico = comoNumero(orcamento.valorTotalServico) as number;
+  for (const item of orcamento.produtos) {
+    const detalhe = item.produtoDetalhe;
+    if (!detalhe) continue;
+    detalhe.quantidade = comoNumero(detalhe.quantidade) as number;
+    detalhe.valorVenda = comoNumero(detalhe.valorVenda) as number;
+  }
+}
+
 /**
  * Merges a product into the items by `id`: the quantity (a number, or a text
  * read the Brazilian way, "2,5" being 2.5) adds to the first item with that
