@@ -35,18 +35,29 @@ export class OrcamentoDetalheScreen {
     );
   }
 
+  /** The "Remover" of the item at `index`, once its row is swiped open. */
+  remover(index: number) {
+    return this.items.nth(index).getByRole('button', { name: 'Remover' });
+  }
+
   /** Swipes the item at `index` to the left and taps "Remover". */
   async remove(index: number): Promise<void> {
+    await this.swipe(index);
+    await this.remover(index).click();
+  }
+
+  /** Swipes the item at `index` to the left, uncovering its "Remover". */
+  async swipe(index: number): Promise<void> {
     const item = this.items.nth(index);
     await item.scrollIntoViewIfNeeded();
     const box = (await item.boundingBox())!;
     const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
+    const right = Math.min(box.x + box.width, this.page.viewportSize()!.width);
+    await this.page.mouse.move(right - 20, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+    await this.page.mouse.move((box.x + right) / 2, y, { steps: 8 });
     await this.page.mouse.move(box.x + 20, y, { steps: 8 });
     await this.page.mouse.up();
-    await item.getByRole('button', { name: 'Remover' }).click();
   }
 
   async adicionarProduto(): Promise<void> {

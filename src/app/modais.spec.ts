@@ -9,16 +9,20 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 @Component({ selector: 'x-filtro', standalone: false, template: '' })
 class Filtro {}
 
-/** A modal controller whose one modal closes when the test says so. */
+/** A modal controller whose one modal comes in and closes when the test says so. */
 class ModalsFalsos {
   criados: unknown[] = [];
+  /** The classes of the last modal as it was presented. */
+  aoApresentar: string[] = [];
+  ultimo?: HTMLElement;
   private fechar?: (r: { data?: unknown; role?: string }) => void;
   async create(options: unknown) {
     this.criados.push(options);
-    return {
-      present: async () => undefined,
+    const modal = Object.assign(document.createElement('ion-modal'), {
+      present: async () => void (this.aoApresentar = [...modal.classList]),
       onWillDismiss: () => new Promise((resolve) => (this.fechar = resolve)),
-    };
+    });
+    return (this.ultimo = modal);
   }
   async dismiss(data?: unknown, role?: string) {
     this.fechar?.({ data, role });
@@ -65,14 +69,16 @@ describe('Modais', () => {
     expect(await aberto).toBeUndefined();
   });
 
-  it('opens a screen once while it is open: a double tap opens one modal', async () => {
+  it('opens a screen once while it is open: a double tap opens one modal, and only the first tap goes on at its closing', async () => {
     const primeiro = modais.abrir(Filtro);
-    const segundo = modais.abrir(Filtro);
-    expect(await segundo).toBeUndefined();
+    let segundoSeguiu = false;
+    void modais.abrir(Filtro).finally(() => (segundoSeguiu = true));
     await flush();
     expect(controller.criados).toHaveLength(1);
     await modais.fechar('pronto');
     expect(await primeiro).toBe('pronto');
+    await flush();
+    expect(segundoSeguiu).toBe(false);
     const terceiro = modais.abrir(Filtro);
     await flush();
     expect(controller.criados).toHaveLength(2);
@@ -82,7 +88,7 @@ describe('Modais', () => {
 
   it('opens a screen by its registered name once it is fetched; a tap while it is fetched opens nothing more', async () => {
     const primeiro = modais.abrir<string>('OrcamentoFilterPage', { parametro: 1 });
-    expect(await modais.abrir('OrcamentoFilterPage')).toBeUndefined();
+    void modais.abrir('OrcamentoFilterPage');
     await flush();
     expect(buscas).toBe(1);
     expect(controller.criados).toEqual([]);
@@ -91,5 +97,14 @@ describe('Modais', () => {
     expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: 1 } }]);
     await modais.fechar('pronto');
     expect(await primeiro).toBe('pronto');
+  });
+
+  it('marks the screen while it comes in, so that it takes no tap then', async () => {
+    const aberto = modais.abrir(Filtro);
+    await flush();
+    expect(controller.aoApresentar).toContain('entrando');
+    expect(controller.ultimo!.classList.contains('entrando')).toBe(false);
+    await modais.fechar();
+    await aberto;
   });
 });

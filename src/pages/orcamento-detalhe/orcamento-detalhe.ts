@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
 import { Cliente } from '../../model/cliente';
 import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
@@ -50,6 +51,8 @@ export class OrcamentoDetalhePage implements OnInit {
   produtosOrcamento: Produto[] = [];
   resposta?: unknown;
   errorMessage = '';
+  /** The items' list, whose rows slide open to uncover their "Remover". */
+  @ViewChild('itens') private readonly itens?: IonList;
 
   private readonly rest = inject(RestProvider);
   private readonly modais = inject(Modais);
@@ -135,8 +138,14 @@ export class OrcamentoDetalhePage implements OnInit {
     });
   }
 
+  /**
+   * Every row is closed after a removal: the row left open would otherwise
+   * show its "Remover" under the finger (the tapped row itself, when the item
+   * removed was an earlier one with the same id).
+   */
   removeItemOrcamento(id: number | undefined): void {
     if (removeItem(this.produtosOrcamento, id)) this.calculaTotaisOrcamento();
+    void this.itens?.closeSlidingItems();
   }
 
   calculaTotaisOrcamento(): void {
