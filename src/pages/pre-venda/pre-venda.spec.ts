@@ -130,9 +130,9 @@ describe('PreVendaPage', () => {
   });
 
   it.each([
-    ['under way', () => NEVER],
-    ['already answered', () => of({})],
-  ])('"Não" sends nothing; "Sim" tapped twice with the cancel %s sends it once', async (_, answer) => {
+    ['under way', () => NEVER, 0],
+    ['already answered', () => of({}), 1],
+  ])('"Não" sends nothing; "Sim" tapped twice with the cancel %s sends it once', async (_, answer, toastsDone) => {
     cancelAnswer = answer;
     const fixture = open();
     await cancelFirst(fixture, 'Não');
@@ -140,6 +140,7 @@ describe('PreVendaPage', () => {
     await cancelFirst(fixture, 'Sim');
     alerts.shown.at(-1)!.handlers[1]();
     expect(cancels).toEqual([1]);
+    await vi.waitFor(() => expect(toasts).toHaveLength(toastsDone));
   });
 
   it('while the confirmation is up a tap on a card opens nothing, nor a second confirmation; once it has gone, it does', async () => {
