@@ -97,11 +97,11 @@ describe('Loading.request', () => {
     async (_, answer) => {
       // As from an alert's button, which Ionic may call outside the zone: change detection must see the answer.
       const zone = TestBed.inject(NgZone);
-      const noZone: boolean[] = [];
-      const visto = () => noZone.push(NgZone.isInAngularZone());
+      const naZona: boolean[] = [];
+      const visto = () => naZona.push(NgZone.isInAngularZone());
       zone.runOutsideAngular(() => loading.request('Cancelando', answer, { next: visto, error: visto, always: visto }));
-      await vi.waitFor(() => expect(noZone).toHaveLength(2));
-      expect(noZone).toEqual([true, true]);
+      await vi.waitFor(() => expect(naZona).toHaveLength(2));
+      expect(naZona).toEqual([true, true]);
     },
   );
 

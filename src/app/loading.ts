@@ -82,10 +82,10 @@ export class Loading {
    * spinner closes when the request ends.
    *
    * The request is sent from inside Angular's zone, wherever it is started:
-   * Ionic calls some handlers outside it (the buttons of an alert, as it
-   * happened to render them), and a request sent from there would hand its
-   * answer, and every request started after it, to a screen that change
-   * detection never looks at again.
+   * Ionic may call handlers outside it (an alert's buttons, when the alert
+   * happened to render from outside the zone), and a request sent from there
+   * would hand its answer, and every request started after it, to a screen
+   * that change detection never looks at again.
    */
   request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
     return this.zone.run(() =>
