@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
 import { noLoading } from './ionic';
 import { PreVendaScreen } from './pages/pre-venda.page';
@@ -39,6 +39,32 @@ const filtro = (body: Record<string, unknown>) => ({
   dataFinal: body.dataFinal,
   preVendaStatus: body.preVendaStatus,
 });
+
+/** The only toast on screen: its text, how long it stays, where, and its buttons. */
+async function onlyToast(page: Page) {
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveCount(1);
+  return {
+    message: await toast.locator('.toast-message').textContent(),
+    ...(await toast.evaluate((t) => {
+      const { duration, position } = t as HTMLElement & { duration: number; position: string };
+      return { duration, position };
+    })),
+    buttons: await toast.locator('button').allTextContents(),
+  };
+}
+
+/** Signed in at `instante`, on the list searched from the day `desde` picked as its start. */
+async function listedSince(page: Page, backoffice: Backoffice, instante: string, desde: Record<string, string>): Promise<PreVendaScreen> {
+  const lista = await enterAt(page, backoffice, instante);
+  await lista.openFilter();
+  const filter = new PreVendaFilterScreen(page);
+  await filter.pickDay('Data Inicial', desde);
+  await filter.close('Buscar');
+  await noLoading(page);
+  backoffice.requests.length = 0;
+  return lista;
+}
 
 test('on entry lists the pending pre-sales of the instant of entry', async ({ page, backoffice }) => {
   const lista = await enterAt(page, backoffice, VESPERA);
@@ -116,6 +142,51 @@ test.describe('the filter', () => {
   });
 });
 
+/** Taps at the middle of `target`, `n` taps sent together. */
+function tapsAtOnce(n: number) {
+  return async (page: Page, target: Locator) => {
+    const { x, y } = middle((await target.boundingBox())!);
+    await Promise.all(Array.from({ length: n }, () => page.mouse.click(x, y)));
+  };
+}
+
+/**
+ * Taps at the middle of `target`, then taps that point again the moment the
+ * open alert begins to leave: Ionic then lets taps through it to what lies beneath.
+ */
+async function tapAgainAsAlertLeaves(page: Page, target: Locator): Promise<void> {
+  const { x, y } = middle((await target.boundingBox())!);
+  await page.evaluate(({ x, y }) => {
+    const alert = document.querySelector('ion-alert')!;
+    alert.addEventListener(
+      'ionAlertWillDismiss',
+      () => document.elementFromPoint(x, y)!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, clientX: x, clientY: y })),
+      { once: true },
+    );
+  }, { x, y });
+  await page.mouse.click(x, y);
+}
+
+/** `n` clicks on `target` itself, `gap` ms apart. */
+function clicksApart(n: number, gap: number) {
+  return (_: Page, target: Locator) =>
+    target.evaluate(
+      (el, { n, gap }) =>
+        new Promise<void>((resolve) => {
+          let sent = 0;
+          const click = () => {
+            el.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+            if (++sent < n) setTimeout(click, gap);
+            else resolve();
+          };
+          click();
+        }),
+      { n, gap },
+    );
+}
+
+const middle = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
 test.describe('the cancel', () => {
   test('"Não" sends nothing, and the trash button opens no detail', async ({ page, backoffice }) => {
     const lista = await enterAt(page, backoffice, VESPERA);
@@ -150,11 +221,55 @@ test.describe('the cancel', () => {
     });
   });
 
-  for (const [caso, status, body] of [
-    ['an error with its text', 500, '{"error":"Falha no banco"}'],
-    ['a 502 with an empty body', 502, ''],
+  test('a cancel answered slowly leaves the list as the search after it found it', async ({ page, backoffice }) => {
+    // 1 January 2027: pending 7059 and 7065.
+    const lista = await enterAt(page, backoffice, '2027-01-01T09:00:00-03:00');
+    await expect(lista.cards).toHaveCount(2);
+    const [alvo, restante] = await lista.listed();
+    // The answer waits until the confirmation has gone and the indicator is up.
+    let responder!: () => void;
+    const liberado = new Promise<void>((resolve) => (responder = resolve));
+    await page.route('**/prevendacancelar/**', async (route: Route) => {
+      await liberado;
+      await route.continue();
+    });
+    backoffice.requests.length = 0;
+    await lista.cancel(Number(alvo[0].replace('Pré-Venda - ', '')), 'Sim');
+    await expect(page.locator('ion-loading')).toContainText('Cancelando Pré-Venda...');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    responder();
+
+    expect(await onlyToast(page)).toMatchObject({ message: 'Pré-Venda cancelada com sucesso!' });
+    await expect.poll(() => searches(backoffice).length).toBe(1);
+    await expect.poll(() => lista.list.size()).toBe(1);
+    expect(await lista.listed()).toEqual([restante]);
+  });
+
+  test('a cancel refused by the back office shows why at the bottom, and the list reloads with the pre-sale', async ({ page, backoffice }) => {
+    const lista = await enterAt(page, backoffice, VESPERA);
+    await lista.openFilter();
+    const filter = new PreVendaFilterScreen(page);
+    await filter.chooseStatus('FINALIZADA');
+    await filter.close('Buscar');
+    await expect(lista.cards).toHaveCount(1);
+    backoffice.requests.length = 0;
+    await lista.cancel(7083, 'Sim');
+    expect(await onlyToast(page)).toEqual({
+      message: 'Pré-venda 7083 já finalizada não pode ser cancelada',
+      duration: 3000,
+      position: 'bottom',
+      buttons: ['X'],
+    });
+    await expect.poll(() => backoffice.requests.map((r) => r.path)).toEqual([`prevendacancelar/${DEMO_CNPJ}/83`, 'prevendapesquisar/']);
+    await noLoading(page);
+    expect(await lista.listed()).toEqual([CARD_7083]);
+  });
+
+  for (const [caso, status, body, texto] of [
+    ['an error with its text', 500, '{"error":"Falha no banco"}', 'Falha no banco'],
+    ['a 502 with an empty body', 502, '', 'Erro 502 do servidor, sem mensagem'],
   ] as const) {
-    test(`${caso} is no cancel: no toast, and the list reloads with it`, async ({ page, backoffice }) => {
+    test(`${caso} is no cancel: its failure in a toast, and the list reloads with it`, async ({ page, backoffice }) => {
       const lista = await enterAt(page, backoffice, VESPERA);
       let cancels = 0;
       await page.route('**/prevendacancelar/**', (route: Route) => {
@@ -166,8 +281,36 @@ test.describe('the cancel', () => {
       await expect.poll(() => searches(backoffice).length).toBe(1);
       await noLoading(page);
       expect(cancels).toBe(1);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      expect(await onlyToast(page)).toMatchObject({ message: texto, position: 'bottom' });
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await lista.listed()).toEqual([CARD_7015, CARD_7060]);
+    });
+  }
+
+  // Each on a day of its own, listed from an earlier day so that a row lies under "Sim".
+  for (const [taps, instante, desde, tap] of [
+    ['two taps at once', '2026-11-24T09:00:00-03:00', { Dia: '23 Seg' }, tapsAtOnce(2)],
+    ['a second tap as the confirmation leaves', '2026-11-13T09:00:00-03:00', { Dia: '12 Qui' }, tapAgainAsAlertLeaves],
+    ['three clicks 30 ms apart', '2026-11-20T09:00:00-03:00', { Dia: '18 Qua' }, clicksApart(3, 30)],
+  ] as const) {
+    test(`"Sim" cancels once for ${taps}, and opens nothing beneath`, async ({ page, backoffice }) => {
+      const lista = await listedSince(page, backoffice, instante, desde);
+      const [alvo, ...restantes] = await lista.listed();
+      expect(restantes.length).toBeGreaterThanOrEqual(2);
+      const numero = Number(alvo[0].replace('Pré-Venda - ', ''));
+      const sim = await lista.askCancel(numero);
+      const { x, y } = middle((await sim.boundingBox())!);
+      const boxes = await lista.cards.evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      expect(boxes.some((b) => b.left <= x && x <= b.right && b.top <= y && y <= b.bottom), 'a row lies under "Sim"').toBe(true);
+      await tap(page, sim);
+
+      expect(await onlyToast(page)).toMatchObject({ message: 'Pré-Venda cancelada com sucesso!' });
+      await expect.poll(() => searches(backoffice).length).toBe(1);
+      await noLoading(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await lista.listed()).toEqual(restantes);
+      expect(backoffice.requests.map((r) => r.path)).toEqual([`prevendacancelar/${DEMO_CNPJ}/${numero - 7000}`, 'prevendapesquisar/']);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   }
 });

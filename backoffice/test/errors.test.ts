@@ -49,7 +49,13 @@ describe('failures answer a status and {"error": "…"} in Portuguese', () => {
     { name: 'cancelling a pre-sale already turned into a sale', call: async () => {
       const finalizadas = await api.post('prevendapesquisar/', comCnpj({ preVendaStatus: { id: FINALIZADA } }));
       return api.get(`prevendacancelar/${CNPJ}/${finalizadas.json[0].id}`);
-    }, status: 409 },
+    }, status: 409, message: /^Pré-venda \d+ já finalizada não pode ser cancelada$/ },
+    { name: 'cancelling a pre-sale already cancelled', call: async () => {
+      const pendentes = await api.post('prevendapesquisar/', comCnpj({ preVendaStatus: { id: 1 } }));
+      const alvo = pendentes.json[0];
+      assert.equal((await api.get(`prevendacancelar/${CNPJ}/${alvo.id}`)).status, 200);
+      return api.get(`prevendacancelar/${CNPJ}/${alvo.id}`);
+    }, status: 409, message: /^Pré-venda \d+ já está cancelada$/ },
     { name: 'an unknown path', call: () => api.get('getnada/1'), status: 404 },
     { name: 'a path in other letter case', call: () => api.get(`getprodutos/${CNPJ}/caixa`), status: 404 },
     { name: 'the sales search without its final slash', call: () => api.post('cupompesquisar', comCnpj({})), status: 404 },

@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, defer } from 'rxjs';
+import { Observable, Subject, defer, map, switchMap, throwError, timer } from 'rxjs';
 import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
 import { FakeLoading, LoadingLento } from '../testing/fakes';
 
@@ -88,6 +88,22 @@ describe('Loading.request', () => {
     expect(vistos).toEqual(depois);
     expect(controller.indicadores).toEqual([]);
   });
+
+  it.each([
+    ['an answer', timer(0).pipe(map(() => 'ok'))],
+    ['a failure', timer(0).pipe(switchMap(() => throwError(() => 'falhou')))],
+  ] as [string, Observable<string>][])(
+    'hands %s to the screen inside Angular\'s zone when the request was started outside it',
+    async (_, answer) => {
+      // As from an alert's button, which Ionic may call outside the zone: change detection must see the answer.
+      const zone = TestBed.inject(NgZone);
+      const naZona: boolean[] = [];
+      const visto = () => naZona.push(NgZone.isInAngularZone());
+      zone.runOutsideAngular(() => loading.request('Cancelando', answer, { next: visto, error: visto, always: visto }));
+      await vi.waitFor(() => expect(naZona).toHaveLength(2));
+      expect(naZona).toEqual([true, true]);
+    },
+  );
 
   it('hands a failure to the error handler as text', async () => {
     const texts: unknown[] = [];

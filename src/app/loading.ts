@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription, defer, finalize } from 'rxjs';
 import { Overlays } from './overlays';
@@ -31,6 +31,7 @@ export interface RequestHandlers<T> {
 @Injectable({ providedIn: 'root' })
 export class Loading {
   private readonly overlays = inject(Overlays);
+  private readonly zone = inject(NgZone);
 
   show(options: LoadingOptions): Indicator {
     const created = this.overlays.loading().then((controller) => controller.create(options));
@@ -79,14 +80,22 @@ export class Loading {
    * Unsubscribing cancels the request and dismisses the indicator too.
    * A pull-to-refresh in place of the text shows no indicator: its own
    * spinner closes when the request ends.
+   *
+   * The request is sent from inside Angular's zone, wherever it is started:
+   * Ionic may call handlers outside it (an alert's buttons, when the alert
+   * happened to render from outside the zone), and a request sent from there
+   * would hand its answer, and every request started after it, to a screen
+   * that change detection never looks at again.
    */
   request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-    return this.indicando(indicacao, request)
-      .pipe(finalize(() => handlers.always?.()))
-      .subscribe({
-        next: (value) => handlers.next?.(value),
-        error: (text: unknown) => handlers.error?.(String(text)),
-      });
+    return this.zone.run(() =>
+      this.indicando(indicacao, request)
+        .pipe(finalize(() => handlers.always?.()))
+        .subscribe({
+          next: (value) => handlers.next?.(value),
+          error: (text: unknown) => handlers.error?.(String(text)),
+        }),
+    );
   }
 }
 

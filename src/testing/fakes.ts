@@ -1,18 +1,26 @@
 import { Observable, defer, finalize } from 'rxjs';
 import { Indicacao, RequestHandlers } from '../app/loading';
 
-/** Alerts as the user would read them: header, sub-title, message and button texts. */
+/**
+ * Alerts as the user would read them: header, sub-title, message and button
+ * texts. Like Ionic's, an alert is dismissed once a button's handler has run.
+ */
 export class FakeAlerts {
   shown: { header?: string; subHeader?: string; message?: string; buttons: string[]; handlers: (() => void)[] }[] = [];
   async create(opts: { header?: string; subHeader?: string; message?: string; buttons: { text: string; handler?: () => void }[] }) {
+    let dismiss!: () => void;
+    const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
     const record = {
       header: opts.header,
       subHeader: opts.subHeader,
       message: opts.message,
       buttons: opts.buttons.map((b) => b.text),
-      handlers: opts.buttons.map((b) => b.handler ?? (() => undefined)),
+      handlers: opts.buttons.map((b) => () => {
+        b.handler?.();
+        dismiss();
+      }),
     };
-    return { present: async () => void this.shown.push(record) };
+    return { present: async () => void this.shown.push(record), onDidDismiss: () => dismissed };
   }
 }
 

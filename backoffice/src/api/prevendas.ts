@@ -90,10 +90,14 @@ export function rotasPreVendas(app: FastifyInstance, db: Db): void {
   });
 
   const cancela = db.prepare('UPDATE prevenda SET status_id = ? WHERE id = ?');
-  /** Cancels a pre-sale; one already turned into a sale cannot be. Answers with an empty body. */
+  /**
+   * Cancels a pre-sale; one already turned into a sale cannot be, and one
+   * already cancelled is not cancelled twice. Answers with an empty body.
+   */
   app.get<{ Params: { cnpj: string; id: string } }>('/prevendacancelar/:cnpj/:id', async (request, reply) => {
     const row = encontra(request.params);
     if (row.status_id === FINALIZADA) throw new HttpError(409, `Pré-venda ${row.numero} já finalizada não pode ser cancelada`);
+    if (row.status_id === CANCELADA) throw new HttpError(409, `Pré-venda ${row.numero} já está cancelada`);
     cancela.run(CANCELADA, row.id);
     return reply.code(200).send();
   });

@@ -110,7 +110,7 @@ describe('PreVendaPage', () => {
     ['an empty body', () => throwError(() => CORPO_VAZIO), ''],
     ['a 502 without a body', () => throwError(() => 'Erro 502 do servidor, sem mensagem'), 'Erro 502 do servidor, sem mensagem'],
     ['an error text', () => throwError(() => 'Falha no banco'), 'Falha no banco'],
-  ])('a cancel answered with %s reloads the list with the same filter; only a done one shows the toast', async (_, answer, falha) => {
+  ])('a cancel answered with %s reloads the list with the same filter; a done one shows the toast, another its failure', async (_, answer, falha) => {
     const done = falha === '';
     cancelAnswer = answer;
     const fixture = open();
@@ -120,21 +120,41 @@ describe('PreVendaPage', () => {
     expect(searches).toHaveLength(2);
     expect(searches[1]).toBe(fixture.componentInstance.preVendaFilter);
     await vi.waitFor(() =>
-      expect(toasts).toEqual(
-        done ? [{ message: 'Pré-Venda cancelada com sucesso!', duration: 3000, position: 'bottom', buttons: [] }] : [],
-      ),
+      expect(toasts).toEqual([
+        done
+          ? { message: 'Pré-Venda cancelada com sucesso!', duration: 3000, position: 'bottom', buttons: [] }
+          : { message: falha, duration: 3000, position: 'bottom', buttons: [{ text: 'X', role: 'cancel' }] },
+      ]),
     );
     expect(fixture.componentInstance.errorMessage).toBe(falha);
   });
 
-  it('"Não" sends nothing; "Sim" tapped twice while the cancel is under way sends it once', async () => {
-    cancelAnswer = () => NEVER;
+  it.each([
+    ['under way', () => NEVER, 0],
+    ['already answered', () => of({}), 1],
+  ])('"Não" sends nothing; "Sim" tapped twice with the cancel %s sends it once', async (_, answer, toastsDone) => {
+    cancelAnswer = answer;
     const fixture = open();
     await cancelFirst(fixture, 'Não');
     expect(cancels).toEqual([]);
     await cancelFirst(fixture, 'Sim');
     alerts.shown.at(-1)!.handlers[1]();
     expect(cancels).toEqual([1]);
+    await vi.waitFor(() => expect(toasts).toHaveLength(toastsDone));
+  });
+
+  it('while the confirmation is up a tap on a card opens nothing, nor a second confirmation; once it has gone, it does', async () => {
+    const fixture = open();
+    const page = fixture.componentInstance;
+    await page.deletePreVenda(page.preVendas[0]);
+    page.getPreVendaPorID(page.preVendas[1]);
+    await page.deletePreVenda(page.preVendas[1]);
+    expect(opened).toEqual([]);
+    expect(alerts.shown).toHaveLength(1);
+    alerts.shown[0].handlers[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    page.getPreVendaPorID(page.preVendas[1]);
+    expect(opened).toHaveLength(1);
   });
 
   it('a cancel ended with the screen is no answer: no toast, no search', async () => {

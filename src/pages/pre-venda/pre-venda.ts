@@ -40,6 +40,8 @@ export class PreVendaPage implements OnInit {
   private readonly busca = pedidoRecente();
   private readonly detalhe = pedidoExclusivo();
   private readonly cancelamento = pedidoExclusivo();
+  /** A cancel confirmation is on screen, or leaving it. */
+  private confirmando = false;
 
   ngOnInit(): void {
     this.getPreVendas(this.preVendaFilter);
@@ -69,6 +71,7 @@ export class PreVendaPage implements OnInit {
 
   /** Opens the detail only with the record just loaded: after a failure nothing opens and the list stays. */
   getPreVendaPorID(pv: PreVenda): void {
+    if (this.confirmando) return;
     let carregada = false;
     this.detalhe.request('Carregando dados da Pré-Venda...', this.rest.getPreVendaPorID(pv.id), {
       next: (preVenda) => {
@@ -82,21 +85,39 @@ export class PreVendaPage implements OnInit {
     });
   }
 
+  /**
+   * Asks before cancelling; "Sim" answers once, however often it is tapped.
+   * Ionic lets taps through an alert as it leaves the screen: until the
+   * confirmation has gone, a tap meant for it opens nothing beneath.
+   */
   async deletePreVenda(pv: PreVenda): Promise<void> {
-    await this.alertas.mostrar({
+    if (this.confirmando) return;
+    this.confirmando = true;
+    let respondida = false;
+    const alerta = this.alertas.mostrar({
       header: 'Excluir',
       message: `Tem certeza que deseja cancelar a pré-veda  ${texto(pv.numero)} ? `,
       buttons: [
         { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => this.cancelar(pv) },
+        {
+          text: 'Sim',
+          handler: () => {
+            if (respondida) return;
+            respondida = true;
+            this.cancelar(pv);
+          },
+        },
       ],
     });
+    void alerta.then((a) => a.onDidDismiss(), () => undefined).then(() => (this.confirmando = false));
+    await alerta;
   }
 
   /**
    * The back office answers a cancel with an empty body, which arrives as the
-   * failure `CORPO_VAZIO`: that is a cancel done, like a parsed answer. The list
-   * reloads after any answer; a request ended with the screen is no answer.
+   * failure `CORPO_VAZIO`: that is a cancel done, like a parsed answer. A cancel
+   * refused shows why. The list reloads after any answer; a request ended with
+   * the screen is no answer.
    */
   private cancelar(pv: PreVenda): void {
     let desfecho: 'feito' | 'falhou' | undefined;
@@ -113,6 +134,7 @@ export class PreVendaPage implements OnInit {
       always: () => {
         if (!desfecho) return;
         if (desfecho === 'feito') void this.alertas.toast('Pré-Venda cancelada com sucesso!', { fechar: '' });
+        else void this.alertas.toast(this.errorMessage);
         this.getPreVendas(this.preVendaFilter);
       },
     });
