@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Alertas } from './alerts';
@@ -35,5 +36,14 @@ describe('toast and help texts', () => {
     expect(el.buttons).toEqual(['OK']);
     expect(root.querySelector('.alert-message')?.textContent).toBe(marcado);
     expect(root.querySelector('.alert-message b, .alert-message img')).toBeNull();
+  });
+
+  it("an alert's button handler runs inside Angular's zone, even when Ionic calls it from outside", async () => {
+    let dentro: boolean | undefined;
+    const zone = TestBed.inject(NgZone);
+    const alert = await TestBed.inject(Alertas).mostrar({ header: 'Erro', buttons: [{ text: 'Sim', handler: () => void (dentro = NgZone.isInAngularZone()) }] });
+    const [sim] = alert.buttons as { handler: (v: unknown) => void }[];
+    zone.runOutsideAngular(() => sim.handler(undefined));
+    expect(dentro).toBe(true);
   });
 });

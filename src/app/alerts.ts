@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Overlays } from './overlays';
 
@@ -17,10 +17,21 @@ export interface ToastOpcoes {
 @Injectable({ providedIn: 'root' })
 export class Alertas {
   private readonly overlays = inject(Overlays);
+  private readonly zone = inject(NgZone);
 
-  /** Shows an alert and hands it back, for a caller that waits for the button chosen. */
+  /**
+   * Shows an alert and hands it back, for a caller that waits for the button
+   * chosen. Its buttons' handlers run inside Angular's zone: Ionic may call
+   * them outside it, and what they change would then show only at some later
+   * change detection.
+   */
   async mostrar(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await (await this.overlays.alerts()).create(options);
+    const buttons = options.buttons?.map((b) => {
+      if (typeof b === 'string' || !b.handler) return b;
+      const handler = b.handler;
+      return { ...b, handler: (valor: unknown) => this.zone.run(() => handler(valor)) };
+    });
+    const alert = await (await this.overlays.alerts()).create({ ...options, buttons });
     await alert.present();
     return alert;
   }
