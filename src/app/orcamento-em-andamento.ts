@@ -59,7 +59,8 @@ export class OrcamentosEmAndamento {
   /** The kept budget, or undefined; one that no longer reads (an older shape, damaged text) is dropped. */
   ler(): Promise<OrcamentoEmAndamento | undefined> {
     return this.naFila(async (key) => {
-      const valor = await this.store.get<unknown>(key).catch(() => null);
+      // Text that is no JSON reads as undefined: dropped like any other shape not ours.
+      const valor = await this.store.get<unknown>(key).catch(() => undefined);
       if (valor === null) return undefined;
       const kept = lido(valor);
       if (!kept) await this.store.remove(key);
