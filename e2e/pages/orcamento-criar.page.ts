@@ -122,6 +122,16 @@ export class OrcamentoCriarScreen {
     await this.screen.locator('ion-card.item').nth(posicao).getByRole('button', { name: 'Excluir item' }).click();
   }
 
+  /** Taps the line at `posicao`, types what is given into the entry it opens and taps "Alterar". */
+  async alterar(posicao: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
+    await this.screen.locator('ion-card.item ion-card-content').nth(posicao).click();
+    await expect(this.entrada.locator('ion-title')).toHaveText('Alterar item');
+    if (preco !== undefined) await this.preco.fill(preco);
+    if (quantidade !== undefined) await this.quantidade.fill(quantidade);
+    await this.entrada.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await expect(this.entrada).toHaveCount(0);
+  }
+
   async continuar(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Continuar' }).click();
     await expect(this.page.locator('page-orcamento-cliente ion-title')).toHaveText('Selecionar Cliente');

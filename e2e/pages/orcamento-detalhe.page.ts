@@ -60,6 +60,17 @@ export class OrcamentoDetalheScreen {
     await this.page.mouse.up();
   }
 
+  /** Taps the item at `index`, types what is given into the entry it opens and taps "Alterar". */
+  async alterar(index: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
+    const entrada = this.page.locator('ion-modal page-orcamento-detalhe-add-produto-modal');
+    await this.items.nth(index).locator('ion-item').click();
+    await expect(entrada.locator('ion-title')).toHaveText('Alterar item');
+    if (preco !== undefined) await input(entrada, 'Preço:').fill(preco);
+    if (quantidade !== undefined) await input(entrada, 'Quantidade:').fill(quantidade);
+    await entrada.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await expect(entrada).toHaveCount(0);
+  }
+
   async adicionarProduto(): Promise<void> {
     await this.screen.locator('ion-button.adicionar').click();
     await expect(this.page.locator('ion-modal page-orcamento-detalhe-add-produto ion-title')).toHaveText('Pesquisa de Produtos');

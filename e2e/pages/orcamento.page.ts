@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { noLoading, openModal } from '../ionic';
+import { answerAlert, noLoading, openModal } from '../ionic';
 import { HomeScreen } from './home.page';
 import { VirtualList } from '../virtual-list';
 
@@ -37,6 +37,11 @@ export class OrcamentoScreen {
   /** Header and label/value rows of each card, e.g. ['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', …], the whole list. */
   cardTexts(): Promise<string[][]> {
     return this.list.texts('ion-card-title, dt, dd');
+  }
+
+  /** Answers the question about the budget kept in progress, checking its texts. */
+  async emAndamento(message: string, botao: 'Descartar' | 'Continuar'): Promise<void> {
+    await answerAlert(this.page, { header: 'Orçamento em andamento', message, buttons: ['Descartar', 'Continuar'] }, botao);
   }
 
   async openFilter(): Promise<void> {

@@ -7,6 +7,8 @@ export const NENHUMA_CAMERA = 'Nenhuma câmera foi encontrada no aparelho para l
 export const CONEXAO_INSEGURA =
   'A câmera só pode ser usada com o aplicativo aberto por um endereço seguro (https).';
 export const INSTALANDO = 'O leitor de códigos de barras está sendo instalado no aparelho. Tente de novo em instantes.';
+export const LEITURA_PERDIDA =
+  'O aparelho fechou o aplicativo durante a leitura e o código lido se perdeu. Leia o código de novo.';
 export const LEITURA_FALHOU = 'Não foi possível ler o código de barras. Tente de novo.';
 
 /** The "Atenção" text for whatever stopped a scan: the camera refused or missing, or the reader failing. */

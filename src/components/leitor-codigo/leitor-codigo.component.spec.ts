@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
+import { WebPlugin } from '@capacitor/core';
+import type { RestoredListenerEvent } from '@capacitor/app';
 import { Device } from '../../app/device';
 import { LeitorCodigoComponent } from './leitor-codigo.component';
 import { LeitorCodigoModule } from './leitor-codigo.module';
@@ -76,5 +78,44 @@ describe('LeitorCodigoComponent on a phone', () => {
     ]);
     expect(scan).not.toHaveBeenCalled();
     expect(lidos).toEqual([]);
+  });
+});
+
+describe('LeitorCodigoComponent after Android restored the app', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function noAndroid(restaurada: boolean) {
+    const ouvintes: ((e: RestoredListenerEvent) => void)[] = [];
+    vi.spyOn(WebPlugin.prototype, 'addListener').mockImplementation(async (_evento, ouvinte) => {
+      ouvintes.push(ouvinte);
+      return { remove: async () => void ouvintes.splice(ouvintes.indexOf(ouvinte), 1) };
+    });
+    TestBed.configureTestingModule({
+      imports: [LeitorCodigoModule],
+      providers: [provideIonicAngular(), { provide: Device, useValue: { native: true, plataforma: 'android' } }],
+    });
+    const fixture = TestBed.createComponent(LeitorCodigoComponent);
+    fixture.componentInstance.restaurada = restaurada;
+    const lidos: string[] = [];
+    fixture.componentInstance.lido.subscribe((c) => lidos.push(c));
+    fixture.detectChanges();
+    return { fixture, ouvintes, lidos };
+  }
+
+  const scan = (rawValue: string): RestoredListenerEvent => ({ pluginId: 'BarcodeScanner', methodName: 'scan', success: true, data: { barcodes: [{ rawValue }] } });
+
+  it('the scanner that takes restored results hands their code on as a scan would, until it is destroyed', async () => {
+    const { fixture, ouvintes, lidos } = noAndroid(true);
+    await vi.waitFor(() => expect(ouvintes).toHaveLength(1));
+    ouvintes[0](scan('7898357410015'));
+    expect(lidos).toEqual(['7898357410015']);
+    fixture.destroy();
+    await vi.waitFor(() => expect(ouvintes).toHaveLength(0));
+  });
+
+  it('the other scanners leave a restored result for it', async () => {
+    const { ouvintes } = noAndroid(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ouvintes).toHaveLength(0);
   });
 });

@@ -1,8 +1,8 @@
-import { Component, ElementRef, EventEmitter, NgZone, Output, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Device } from '../../app/device';
 import { Alertas } from '../../app/alerts';
 import { carregarDetector, Detector } from './detector';
-import { CONEXAO_INSEGURA, FalhaDeLeitura, mensagemDe } from './falhas';
+import { CONEXAO_INSEGURA, FalhaDeLeitura, LEITURA_PERDIDA, mensagemDe } from './falhas';
 
 /**
  * The scan button of a product search field. The camera reads an EAN-13,
@@ -18,8 +18,15 @@ import { CONEXAO_INSEGURA, FalhaDeLeitura, mensagemDe } from './falhas';
   templateUrl: './leitor-codigo.component.html',
   styleUrl: './leitor-codigo.component.scss',
 })
-export class LeitorCodigoComponent {
+export class LeitorCodigoComponent implements OnInit, OnDestroy {
   @Output() lido = new EventEmitter<string>();
+  /**
+   * Takes the code of a scan that Android finished after it had destroyed the
+   * app (the app comes back on its first screen; the cart is continued from the
+   * device): one scanner only, the new budget's search, so that such a code is
+   * searched where a cart is open.
+   */
+  @Input() restaurada = false;
 
   /** The browser's camera view is open. */
   aberto = false;
@@ -33,6 +40,22 @@ export class LeitorCodigoComponent {
   /** A scan is under way: a second tap starts none. */
   private lendo = false;
   private aoFechar?: () => void;
+  private pararDeOuvir?: Promise<() => void>;
+
+  ngOnInit(): void {
+    if (!this.restaurada || !this.device.native || this.device.plataforma !== 'android') return;
+    // The platform calls outside Angular: back inside, so that the search it starts shows.
+    this.pararDeOuvir = import('./leitura-aparelho').then(({ ouvirLeituraRestaurada }) =>
+      ouvirLeituraRestaurada(
+        (codigo) => this.zone.run(() => this.lido.emit(codigo)),
+        () => this.zone.run(() => void this.alertas.atencao(LEITURA_PERDIDA, 'OK')),
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    void this.pararDeOuvir?.then((parar) => parar(), () => undefined);
+  }
 
   async ler(): Promise<void> {
     if (this.lendo) return;

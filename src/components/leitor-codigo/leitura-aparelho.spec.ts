@@ -1,6 +1,8 @@
 import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
 import { FalhaDeLeitura } from './falhas';
-import { lerNoAparelho } from './leitura-aparelho';
+import { lerNoAparelho, ouvirLeituraRestaurada } from './leitura-aparelho';
+import { WebPlugin } from '@capacitor/core';
+import type { RestoredListenerEvent } from '@capacitor/app';
 
 // Under test the plugin answers through its web implementation, whose methods stand in for the phone's.
 type Estado = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -73,5 +75,41 @@ describe('lerNoAparelho', () => {
     await expect(lerNoAparelho({ plataforma: 'ios', consentir: vi.fn() })).resolves.toBeUndefined();
     scan.mockRejectedValueOnce(new Error('camera busy'));
     await expect(lerNoAparelho({ plataforma: 'ios', consentir: vi.fn() })).rejects.toThrow('camera busy');
+  });
+});
+
+describe('ouvirLeituraRestaurada', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The App plugin as the platform drives it: the listener it was given, and whether it was removed. */
+  function plataforma() {
+    const escuta: { evento?: string; ouvinte?: (e: RestoredListenerEvent) => void; removida: boolean } = { removida: false };
+    vi.spyOn(WebPlugin.prototype, 'addListener').mockImplementation(async (evento, ouvinte) => {
+      Object.assign(escuta, { evento, ouvinte });
+      return { remove: async () => void (escuta.removida = true) };
+    });
+    return escuta;
+  }
+
+  const restaurado = (e: Partial<RestoredListenerEvent>): RestoredListenerEvent => ({ pluginId: 'BarcodeScanner', methodName: 'scan', success: true, ...e });
+
+  it.each<[string, Partial<RestoredListenerEvent>, string[], number]>([
+    ['a code read while the app was gone is handed on', { data: { barcodes: [{ rawValue: '7898357410015' }] } }, ['7898357410015'], 0],
+    ['a result lost with the process is told', { success: false, error: { message: 'The scan result could not be recovered.' } }, [], 1],
+    ['a scan the user gave up is nothing', { success: false, error: { message: 'scan canceled.' } }, [], 0],
+    ['a scan that found no code is nothing', { data: { barcodes: [] } }, [], 0],
+    ['another plugin\'s result is not ours', { pluginId: 'Camera', methodName: 'getPhoto', data: { barcodes: [{ rawValue: '1' }] } }, [], 0],
+    ['another method of the plugin is not a scan', { methodName: 'readBarcodesFromImage', success: false }, [], 0],
+  ])('%s', async (_, evento, lidos, perdidas) => {
+    const escuta = plataforma();
+    const lido: string[] = [];
+    const perder = vi.fn();
+    const parar = await ouvirLeituraRestaurada((c) => lido.push(c), perder);
+    expect(escuta.evento).toBe('appRestoredResult');
+    escuta.ouvinte!(restaurado(evento));
+    expect(lido).toEqual(lidos);
+    expect(perder).toHaveBeenCalledTimes(perdidas);
+    parar();
+    await vi.waitFor(() => expect(escuta.removida).toBe(true));
   });
 });

@@ -1,4 +1,5 @@
-import { BarcodeFormat, BarcodeScanner, type CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, type CameraPermissionState, type ScanResult } from '@capacitor-mlkit/barcode-scanning';
+import { App } from '@capacitor/app';
 import { FalhaDeLeitura, INSTALANDO, SEM_CAMERA } from './falhas';
 
 /** The plugin's rejection when the user closes its camera screen. */
@@ -40,6 +41,24 @@ export async function lerNoAparelho(aparelho: Aparelho): Promise<string | undefi
     if ((e as Error)?.message === CANCELADA) return undefined;
     throw e;
   }
+}
+
+/**
+ * On Android the system may destroy the app while Google's reader is in
+ * front; the scan's promise then never settles, and its result comes with the
+ * app restored, as the App plugin's `appRestoredResult`, kept by the platform
+ * until a listener takes it. Hands the code read to `aoLer`; a result lost with
+ * the app's process goes to `aoPerder`; a scan the user gave up is nothing.
+ * Resolves with what stops listening.
+ */
+export async function ouvirLeituraRestaurada(aoLer: (codigo: string) => void, aoPerder: () => void): Promise<() => void> {
+  const escuta = await App.addListener('appRestoredResult', ({ pluginId, methodName, success, data, error }) => {
+    if (pluginId !== 'BarcodeScanner' || methodName !== 'scan') return;
+    const codigo = success ? (data as ScanResult | undefined)?.barcodes?.[0]?.rawValue : undefined;
+    if (codigo) aoLer(codigo);
+    else if (!success && error?.message !== CANCELADA) aoPerder();
+  });
+  return () => void escuta.remove();
 }
 
 const perguntavel = (estado: CameraPermissionState) => estado === 'prompt' || estado === 'prompt-with-rationale';

@@ -9,6 +9,7 @@ import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
 import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/permissoes';
 import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/menu';
 import { Alertas } from '../../app/alerts';
+import { OrcamentosEmAndamento } from '../../app/orcamento-em-andamento';
 
 /** The main menu: the consultations and reports the user's type may open, and logout. */
 @Component({
@@ -30,6 +31,7 @@ export class HomePage implements OnInit {
   private readonly device = inject(Device);
   private readonly navigation = inject(Navigation);
   private readonly alertas = inject(Alertas);
+  private readonly andamento = inject(OrcamentosEmAndamento);
 
   async ngOnInit(): Promise<void> {
     const permissoes = await this.store.get<unknown>(PERMISSOES_KEY).catch(() => null);
@@ -66,6 +68,8 @@ export class HomePage implements OnInit {
   }
 
   async fazLogout(): Promise<void> {
+    // First, while the user is still known: the key of the budget in progress names them.
+    await this.andamento.remover();
     await this.store.remove(PERMISSOES_KEY);
     await this.store.remove(USUARIO_KEY);
     await this.credentials.remove();

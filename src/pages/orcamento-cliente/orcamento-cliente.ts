@@ -12,6 +12,7 @@ import type { Puxada } from '../../app/loading';
 import { lista } from '../../app/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
+import { OrcamentosEmAndamento, emAndamento } from '../../app/orcamento-em-andamento';
 import { procuraOrcamento } from './conferencia';
 
 const AJUDA = [
@@ -35,6 +36,8 @@ export interface ClienteCadastrado {
 export class OrcamentoClientePage implements OnInit {
   /** The budget the cart built, items and totals included. */
   @Input() orcamento?: Orcamento;
+  /** A save of this budget, continued from the device, ended without knowing whether it was stored. */
+  @Input() conferirAntes = false;
   novoOrcamento = new Orcamento();
   readonly clienteNenhum = new Cliente();
   pesquisa?: string;
@@ -48,6 +51,7 @@ export class OrcamentoClientePage implements OnInit {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly salvar = pedidoExclusivo();
+  private readonly andamento = inject(OrcamentosEmAndamento);
   /** A budget sent again after a save whose outcome is unknown is looked for first: it may be stored already. */
   private readonly gravacao = new GravacaoUnica<unknown>(
     (seIncerto) => this.rest.orcamentoSalvar(this.novoOrcamento, seIncerto),
@@ -71,6 +75,10 @@ export class OrcamentoClientePage implements OnInit {
 
   ngOnInit(): void {
     this.novoOrcamento = this.orcamento ?? new Orcamento();
+    if (this.conferirAntes) this.gravacao.marcarIncerta();
+    // The customer chosen before the app was closed is at hand again.
+    const cliente = this.novoOrcamento.cliente;
+    if (cliente?.id) this.clientes = [cliente];
   }
 
   atualizar(puxada: Puxada): void {
@@ -127,16 +135,25 @@ export class OrcamentoClientePage implements OnInit {
   private salva(): boolean {
     if (this.salvar.emCurso || this.salvo) return false;
     let salvo = false;
+    // Kept on the device as unconfirmed while under way: should the app die now, it is looked for before it is sent again.
+    this.guarda(true);
     return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar(), {
       next: () => (salvo = true),
       // A success answer without a body is a save like any other.
       error: (text) => (text === CORPO_VAZIO ? (salvo = true) : this.falhou(text)),
-      always: () => salvo && this.salvou(),
+      always: () => (salvo ? this.salvou() : this.guarda(this.aConfirmar)),
     });
+  }
+
+  /** The budget with its customer, kept on the device until it is saved. */
+  private guarda(aConfirmar: boolean): void {
+    void this.andamento.guardar(emAndamento(this.novoOrcamento, { cliente: this.novoOrcamento.cliente, aConfirmar }));
   }
 
   private salvou(): void {
     this.salvo = true;
+    // Saved, or found saved: nothing is left to continue.
+    void this.andamento.remover();
     void this.navigation.pop();
     void this.alertas.toast('Orçamento criado com Sucesso');
   }

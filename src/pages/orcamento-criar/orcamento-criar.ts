@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { Navigation } from '../../app/navigation';
@@ -9,6 +9,8 @@ import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
 import { totalDaLinha } from '../../app/numeros';
+import { LinhaAlterada, alteraLinha } from '../../app/alterar-linha';
+import { OrcamentoEmAndamento, OrcamentosEmAndamento, emAndamento } from '../../app/orcamento-em-andamento';
 import { calculaTotais, insereNoCarrinho } from './carrinho';
 
 const AJUDA = [
@@ -25,7 +27,9 @@ const AJUDA = [
   templateUrl: 'orcamento-criar.html',
   styleUrl: 'orcamento-criar.scss',
 })
-export class OrcamentoCriarPage {
+export class OrcamentoCriarPage implements OnInit {
+  /** A budget kept on the device, continued here with its items, customer and opening time. */
+  @Input() emAndamento?: OrcamentoEmAndamento;
   /** Dated when the cart opens, not when the budget is saved. */
   readonly novoOrcamento = orcamentoDeAgora();
   /** The very records the search list shows: a price changed there shows here. */
@@ -37,10 +41,21 @@ export class OrcamentoCriarPage {
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly store = inject(KeyValueStore);
+  private readonly andamento = inject(OrcamentosEmAndamento);
   private continuando = false;
 
   constructor() {
     this.atualizaCarrinho();
+    this.zeraConta();
+  }
+
+  ngOnInit(): void {
+    const kept = this.emAndamento;
+    if (!kept) return;
+    // The opening time stays the first one: a save whose outcome was unknown is looked for from then on.
+    this.novoOrcamento.dataInicial = this.novoOrcamento.dataFinal = kept.dataInicial;
+    if (kept.cliente) this.novoOrcamento.cliente = kept.cliente;
+    this.produtosOrcamento.push(...kept.produtos);
     this.zeraConta();
   }
 
@@ -54,7 +69,16 @@ export class OrcamentoCriarPage {
 
   excluiItemMesa(i: number): void {
     this.produtosOrcamento.splice(i, 1);
-    this.zeraConta();
+    this.mudou();
+  }
+
+  /** Opens the item entry on the line at `i`: its price and quantity are replaced, not added to. */
+  async alteraItem(i: number): Promise<void> {
+    const item = this.produtosOrcamento[i];
+    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
+    if (!alterada || !this.produtosOrcamento.includes(item)) return;
+    alteraLinha(item, alterada);
+    this.mudou();
   }
 
   zeraConta(): void {
@@ -82,7 +106,7 @@ export class OrcamentoCriarPage {
     orcamento.produtos = this.produtosOrcamento;
     // Opened straight from its address the cart is the root: the budget list then takes its place.
     if (!(await this.navigation.pop())) await this.navigation.setRoot('OrcamentoPage');
-    await this.navigation.push('OrcamentoClientePage', { orcamento });
+    await this.navigation.push('OrcamentoClientePage', { orcamento, conferirAntes: this.emAndamento?.aConfirmar ?? false });
     await this.store.set(PRODUTOS_ORCAMENTO_KEY, this.produtosOrcamento);
   }
 
@@ -90,8 +114,16 @@ export class OrcamentoCriarPage {
   private atualizaCarrinho(): void {
     ouvir('insereProdutoMesa', (produto, quantidade) => {
       insereNoCarrinho(this.produtosOrcamento, produto, quantidade);
-      this.zeraConta();
+      this.mudou();
     });
+  }
+
+  /** After every change: the totals, and the cart kept on the device as it now stands. */
+  private mudou(): void {
+    this.zeraConta();
+    const { cliente, aConfirmar } = this.emAndamento ?? {};
+    const orcamento = { ...this.novoOrcamento, produtos: this.produtosOrcamento };
+    void this.andamento.guardar(emAndamento(orcamento, { cliente, aConfirmar }));
   }
 }
 

@@ -4,7 +4,8 @@ import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
 import { Alertas } from '../../app/alerts';
-import { lerEntrada, textoPreco } from '../../app/numeros';
+import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numeros';
+import type { LinhaAlterada } from '../../app/alterar-linha';
 
 export const PRECO_INVALIDO = 'Informe um preço válido, sem valor negativo (exemplo: 12,50)';
 export const QUANTIDADE_INVALIDA = 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)';
@@ -22,6 +23,8 @@ export const QUANTIDADE_INVALIDA = 'Informe uma quantidade maior que zero (exemp
 })
 export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   @Input() parametro?: Produto;
+  /** Opened on a line of the budget: its price and quantity are handed back to replace the line's, nothing is added. */
+  @Input() alterar = false;
   produtoModal = new Produto();
   novoPreco = '';
   /** The number 0 until the field is edited, then the text typed there. */
@@ -37,6 +40,7 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   ngOnInit(): void {
     this.produtoModal = this.parametro ?? new Produto();
     this.novoPreco = textoPreco(this.produtoModal.produtoDetalhe?.valorVenda);
+    if (this.alterar) this.contador = textoQuantidade(this.produtoModal.produtoDetalhe?.quantidade);
   }
 
   compraItem(): void {
@@ -46,6 +50,10 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
     if ('invalido' in entrada)
       return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
     this.fechando = true;
+    if (this.alterar) {
+      const linha: LinhaAlterada = { preco: entrada.preco, quantidade: entrada.quantidade };
+      return void this.modais.fechar(linha);
+    }
     const detalhe = (this.produtoModal.produtoDetalhe ??= new ProdutoDetalhe());
     if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
     this.events.publish('insereProdutoOrcamento', this.produtoModal, entrada.quantidade);

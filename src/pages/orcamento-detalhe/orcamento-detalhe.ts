@@ -15,6 +15,7 @@ import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { lista } from '../../app/lista';
 import { totalDaLinha } from '../../app/numeros';
+import { LinhaAlterada, alteraLinha } from '../../app/alterar-linha';
 import { calculaTotais, insereItem, numerosRecebidos, removeItem } from './orcamento-itens';
 
 const AJUDA = [
@@ -146,6 +147,14 @@ export class OrcamentoDetalhePage implements OnInit {
   removeItemOrcamento(id: number | undefined): void {
     if (removeItem(this.produtosOrcamento, id)) this.calculaTotaisOrcamento();
     void this.itens?.closeSlidingItems();
+  }
+
+  /** Opens the item entry on `item`: its price and quantity are replaced, not added to. */
+  async alteraItemOrcamento(item: Produto): Promise<void> {
+    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
+    if (!alterada || !this.produtosOrcamento.includes(item)) return;
+    alteraLinha(item, alterada);
+    this.calculaTotaisOrcamento();
   }
 
   calculaTotaisOrcamento(): void {

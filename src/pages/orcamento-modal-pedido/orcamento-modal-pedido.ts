@@ -4,7 +4,8 @@ import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/events';
 import { Modais } from '../../app/modais';
 import { Alertas } from '../../app/alerts';
-import { lerEntrada, textoPreco } from '../../app/numeros';
+import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numeros';
+import type { LinhaAlterada } from '../../app/alterar-linha';
 
 export const PRECO_INVALIDO = 'Informe o preço com números, sem valor negativo (exemplo: 12,50).';
 export const QUANTIDADE_INVALIDA = 'Informe a quantidade com números, maior que zero (exemplo: 3 ou 2,5).';
@@ -25,6 +26,8 @@ const AJUDA = [
 export class OrcamentoModalPedidoPage implements OnInit {
   /** The search list's own record: a new price is written into it. */
   @Input() parametro?: Produto;
+  /** Opened on a line of the budget: its price and quantity are handed back to replace the line's, nothing is added. */
+  @Input() alterar = false;
   produto = new Produto();
   novoPreco = '';
   contador: number | string = 1;
@@ -38,6 +41,7 @@ export class OrcamentoModalPedidoPage implements OnInit {
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
     this.novoPreco = textoPreco(this.produto.produtoDetalhe?.valorVenda);
+    if (this.alterar) this.contador = textoQuantidade(this.produto.produtoDetalhe?.quantidade);
   }
 
   compraItem(): void {
@@ -47,6 +51,10 @@ export class OrcamentoModalPedidoPage implements OnInit {
     if ('invalido' in entrada)
       return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
     this.fechando = true;
+    if (this.alterar) {
+      const linha: LinhaAlterada = { preco: entrada.preco, quantidade: entrada.quantidade };
+      return void this.modais.fechar(linha);
+    }
     const detalhe = (this.produto.produtoDetalhe ??= new ProdutoDetalhe());
     if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
     this.events.publish('insereProdutoMesa', this.produto, entrada.quantidade);

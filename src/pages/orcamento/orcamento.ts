@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Orcamento } from '../../model/orcamento';
 import { Navigation } from '../../app/navigation';
@@ -8,6 +8,11 @@ import { localIsoText } from '../../app/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
 import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
 import { lista } from '../../app/lista';
+import { somaDasLinhas } from '../../app/numeros';
+import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/orcamento-em-andamento';
+import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
+
+const dinheiro = new PipeDinheiroPipe();
 
 /** Saved budgets: found through the filter, opened for editing, and the start of a new one. */
 @Component({
@@ -16,7 +21,7 @@ import { lista } from '../../app/lista';
   templateUrl: 'orcamento.html',
   styleUrl: 'orcamento.scss',
 })
-export class OrcamentoPage {
+export class OrcamentoPage implements OnInit {
   orcamentos: Orcamento[] = [];
   /** Kept for the screen's life: the filter edits it in place and shows it again at its next opening. */
   readonly orcamentoFiltro = filtroInicial();
@@ -29,8 +34,16 @@ export class OrcamentoPage {
   private readonly alertas = inject(Alertas);
   private readonly detalhe = pedidoExclusivo();
   private readonly atualizacao = pedidoRecente();
+  private readonly andamento = inject(OrcamentosEmAndamento);
+  /** The question about a kept budget is on screen, or being prepared: a second one is not asked. */
+  private perguntando = false;
   /** The filter screen's last search answered, which a pull-to-refresh sends again. */
   private repetir?: () => Observable<Orcamento[]>;
+
+  /** A new budget left unfinished (the app killed, reloaded, or back tapped) is offered first. */
+  async ngOnInit(): Promise<void> {
+    await this.ofereceEmAndamento();
+  }
 
   /** A budget from the server may come without a customer, or with one without a name. */
   temCliente(o: Orcamento): boolean {
@@ -86,9 +99,43 @@ export class OrcamentoPage {
     if (salvo === true) this.orcamentos = [];
   }
 
-  novoOrcamento(): void {
-    void this.navigation.push('OrcamentoCriarPage');
+  /** A new cart, unless a kept budget is continued instead. */
+  async novoOrcamento(): Promise<void> {
+    if (this.perguntando) return;
+    const novo = () => void this.navigation.push('OrcamentoCriarPage');
+    if (!(await this.ofereceEmAndamento(novo))) novo();
   }
+
+  /**
+   * Asks whether to continue the kept budget, when there is one: "Continuar"
+   * opens the cart with it, "Descartar" removes it and then runs `descartado`.
+   * False when nothing is kept.
+   */
+  private async ofereceEmAndamento(descartado?: () => void): Promise<boolean> {
+    if (this.perguntando) return true;
+    this.perguntando = true;
+    const kept = await this.andamento.ler();
+    if (!kept) {
+      this.perguntando = false;
+      return false;
+    }
+    const alerta = await this.alertas.mostrar({
+      header: 'Orçamento em andamento',
+      message: mensagemEmAndamento(kept),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Descartar', handler: () => void this.andamento.remover().then(descartado) },
+        { text: 'Continuar', handler: () => void this.navigation.push('OrcamentoCriarPage', { emAndamento: kept }) },
+      ],
+    });
+    void alerta.onDidDismiss().then(() => (this.perguntando = false));
+    return true;
+  }
+}
+
+function mensagemEmAndamento({ produtos }: OrcamentoEmAndamento): string {
+  const itens = produtos.length === 1 ? '1 item' : `${produtos.length} itens`;
+  return `Há um orçamento não finalizado com ${itens} (${dinheiro.transform(somaDasLinhas(produtos))}). Deseja continuar?`;
 }
 
 function filtroInicial(): Orcamento {

@@ -46,6 +46,11 @@ export class GravacaoUnica<T> {
     return this.incerta;
   }
 
+  /** An attempt made earlier (before the app was closed, say) may have been stored: the next one looks first. */
+  marcarIncerta(): void {
+    this.incerta = true;
+  }
+
   /** One attempt, cold: nothing is looked for or sent until it is subscribed. */
   gravar(): Observable<T> {
     return defer(() => {

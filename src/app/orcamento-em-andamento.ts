@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { Cliente } from '../model/cliente';
+import { Orcamento } from '../model/orcamento';
+import { Produto } from '../model/produto';
+import { ehUsuario } from '../model/usuario';
+import { KeyValueStore } from './key-value-store';
+import { USUARIO_KEY, orcamentoEmAndamentoKey } from './store-keys';
+import { lerNumero } from './numeros';
+
+/**
+ * A new budget not yet saved, as the device keeps it: the cart's opening time
+ * (the save's lookup goes from it to now), its items with quantity and price,
+ * the customer once one was chosen, and whether a save ended without knowing
+ * if the back office stored it.
+ */
+export interface OrcamentoEmAndamento {
+  versao: 1;
+  dataInicial: string;
+  produtos: Produto[];
+  cliente?: Cliente;
+  aConfirmar?: boolean;
+}
+
+const objeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** An item the cart can hold again: a product with a price of 0 or more and a quantity above 0. */
+function ehItem(v: unknown): v is Produto {
+  if (!objeto(v) || typeof v['id'] !== 'number' || !objeto(v['produtoDetalhe'])) return false;
+  const { quantidade, valorVenda } = v['produtoDetalhe'];
+  return lerNumero(quantidade) > 0 && lerNumero(valorVenda) >= 0;
+}
+
+/** What was kept, when it still reads as a budget in progress of this shape. */
+function lido(v: unknown): OrcamentoEmAndamento | undefined {
+  if (!objeto(v) || v['versao'] !== 1 || typeof v['dataInicial'] !== 'string') return undefined;
+  const { produtos, cliente, aConfirmar } = v;
+  if (!Array.isArray(produtos) || !produtos.length || !produtos.every(ehItem)) return undefined;
+  if (cliente !== undefined && !objeto(cliente)) return undefined;
+  if (aConfirmar !== undefined && typeof aConfirmar !== 'boolean') return undefined;
+  return v as unknown as OrcamentoEmAndamento;
+}
+
+/** Written anew from the budget as it stands, so the kept copy never shares records with the screens. */
+export function emAndamento(orcamento: Orcamento, escolhido: { cliente?: Cliente; aConfirmar?: boolean } = {}): OrcamentoEmAndamento {
+  return { versao: 1, dataInicial: orcamento.dataInicial, produtos: orcamento.produtos, ...escolhido };
+}
+
+/**
+ * The signed-in user's new budget in progress, kept on the device at every
+ * change so that a killed app, a reload or a back step loses nothing. The key
+ * names the user: another login on the same phone never sees it. Writes run
+ * one after the other, so an older one never lands over a newer one.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrcamentosEmAndamento {
+  private readonly store = inject(KeyValueStore);
+  private fila: Promise<unknown> = Promise.resolve();
+
+  /** The kept budget, or undefined; one that no longer reads (an older shape, damaged text) is dropped. */
+  ler(): Promise<OrcamentoEmAndamento | undefined> {
+    return this.naFila(async (key) => {
+      // Text that is no JSON reads as undefined: dropped like any other shape not ours.
+      const valor = await this.store.get<unknown>(key).catch(() => undefined);
+      if (valor === null) return undefined;
+      const kept = lido(valor);
+      if (!kept) await this.store.remove(key);
+      return kept;
+    });
+  }
+
+  guardar(orcamento: OrcamentoEmAndamento): Promise<void> {
+    // Serialised now, so later edits of the screen's records cannot change what this write holds.
+    const texto = JSON.parse(JSON.stringify(orcamento)) as OrcamentoEmAndamento;
+    return this.naFila((key) => (texto.produtos.length ? this.store.set(key, texto) : this.store.remove(key)));
+  }
+
+  remover(): Promise<void> {
+    return this.naFila((key) => this.store.remove(key));
+  }
+
+  /**
+   * Runs `passo` with the signed-in user's key, after every step asked for
+   * before; nothing without a user. A store that fails loses the kept copy
+   * only, never the screen's budget: it is written to the console and no more.
+   */
+  private naFila<T>(passo: (key: string) => Promise<T>): Promise<T | undefined> {
+    const vez = this.fila.then(async () => {
+      const usuario = await this.store.get<unknown>(USUARIO_KEY).catch(() => null);
+      if (!ehUsuario(usuario) || !usuario.username) return undefined;
+      return passo(orcamentoEmAndamentoKey(usuario.username));
+    }).catch((erro: unknown) => void console.warn('Orçamento em andamento:', erro));
+    this.fila = vez;
+    return vez;
+  }
+}
