@@ -118,6 +118,12 @@ export class OrcamentoClienteCadastroPage {
     return this.gravacao.aConfirmar;
   }
 
+  /** A document given and wrong, once the field was left or the document is as long as a CNPJ. */
+  get docInvalido(): boolean {
+    const { cliDoc } = this.formCliente.controls;
+    return cliDoc.invalid && cliDoc.touched;
+  }
+
   /** Saves the customer and closes, handing back the customer as the server answered it. */
   criaCliente(): void {
     // The keyboard's enter key submits even while the button is disabled.
