@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cnpj, cpf } from '../src/seed/documentos';
+import { cnpjComDigitos, cpfComDigitos } from '../../src/pipes/pipe-documento/digitos-verificadores';
 import { EMITENTES } from '../src/seed/demo';
 import { CNPJ, comCnpj, seg, useBackoffice } from './helpers';
 
@@ -13,9 +13,9 @@ const mascarado = `${minusculo.slice(0, 2)}.${minusculo.slice(2, 5)}.${minusculo
 
 describe('check digits of the seeded documents', () => {
   const cases: [string, string, string][] = [
-    ['a numeric CNPJ', cnpj('123456780001'), '12345678000195'],
-    ['an alphanumeric CNPJ (letters count as their code less 48)', cnpj('12ABC34501DE'), '12ABC34501DE35'],
-    ['a CPF', cpf('529982247'), '52998224725'],
+    ['a numeric CNPJ', cnpjComDigitos('123456780001'), '12345678000195'],
+    ['an alphanumeric CNPJ (letters count as their code less 48)', cnpjComDigitos('12ABC34501DE'), '12ABC34501DE35'],
+    ['a CPF', cpfComDigitos('529982247'), '52998224725'],
   ];
   for (const [nome, feito, esperado] of cases) it(nome, () => assert.equal(feito, esperado));
 
@@ -23,7 +23,7 @@ describe('check digits of the seeded documents', () => {
     assert.match(SHOPPING.cnpj, /^[0-9A-Z]{12}\d{2}$/);
     assert.match(SHOPPING.cnpj, /[A-Z]/);
     const [hotel] = (await api.get(`getclientes/${CNPJ}/${seg('beira mar')}`)).json as { documento: string }[];
-    assert.equal(hotel.documento, cnpj('BM7Q2K400001'));
+    assert.equal(hotel.documento, cnpjComDigitos('BM7Q2K400001'));
   });
 });
 

@@ -48,8 +48,8 @@ describe('security headers', () => {
     });
   }
 
-  it('the page\'s policy lets the app reach a back office typed at run time, over http or https, and nothing else from outside', () => {
-    assert.deepEqual(PAGINA['connect-src'], ["'self'", 'http:', 'https:']);
+  it('the page\'s policy lets the app reach a back office typed at run time, over http or https, and the CNPJ registry, and nothing else from outside', () => {
+    assert.deepEqual(PAGINA['connect-src'], ["'self'", 'http:', 'https:', 'https://brasilapi.com.br']);
     for (const [nome, fontes] of Object.entries(PAGINA)) {
       if (nome !== 'connect-src') assert.ok(fontes.every((f) => f.startsWith("'")), `${nome}: ${fontes.join(' ')}`);
     }

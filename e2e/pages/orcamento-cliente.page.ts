@@ -2,6 +2,8 @@ import { Page, expect } from '@playwright/test';
 import { input, noLoading } from '../ionic';
 import { VirtualList } from '../virtual-list';
 
+const ROTULOS = { 'CPF / CNPJ': 'CPF / CNPJ', Nome: 'Nome / Razão Social', Celular: 'Celular', 'Telefone Fixo': 'Telefone Fixo' } as const;
+
 /** The customer step of a new budget and its registration modal. */
 export class OrcamentoClienteScreen {
   constructor(private readonly page: Page) {}
@@ -54,8 +56,14 @@ export class OrcamentoClienteScreen {
     await expect(this.cadastro.locator('ion-title')).toHaveText('Cadastrar Novo Cliente');
   }
 
-  campo(label: 'Nome' | 'Celular' | 'Telefone Fixo') {
-    return input(this.cadastro, label);
+  /** A field of the registration; the name's is labelled for a company too. */
+  campo(campo: keyof typeof ROTULOS) {
+    return input(this.cadastro, ROTULOS[campo]);
+  }
+
+  /** The spinner of a CNPJ lookup under way, in the document's field. */
+  get consultandoCnpj() {
+    return this.cadastro.getByLabel('Consultando o CNPJ');
   }
 
   get cadastrar() {

@@ -4,7 +4,7 @@
  * dated records fall around the day the database is created. The seed writes
  * exactly these; tests and the start-up banner read them from here.
  */
-import { cnpj } from './documentos';
+import { cnpjComDigitos } from '../../../src/pipes/pipe-documento/digitos-verificadores';
 import { somaDias } from './dias';
 
 export const DEMO_CNPJ = '12345678000195';
@@ -13,7 +13,7 @@ export const EMITENTES = [
   { id: 1, cnpj: DEMO_CNPJ, razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA', ativo: true },
   { id: 2, cnpj: '12345678000276', razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL CENTRO', ativo: true },
   // Registered after July 2026: its branch order carries a letter (an alphanumeric CNPJ).
-  { id: 3, cnpj: cnpj('1234567800S3'), razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL SHOPPING', ativo: true },
+  { id: 3, cnpj: cnpjComDigitos('1234567800S3'), razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL SHOPPING', ativo: true },
   { id: 4, cnpj: '12345678000438', razao: 'QUELVORA COMERCIO DE UTILIDADES LTDA - FILIAL PRAIA', ativo: false },
 ] as const;
 

@@ -3,7 +3,7 @@ import { fold } from '../db/busca';
 import { hashPassword } from '../db/password';
 import { cliente, dataHoraTexto, emitente, item, reais, type ClienteRow, type EmitenteRow, type ProdutoRow } from '../api/records';
 import { FAMILIAS, UNIDADES } from './catalogo';
-import { cnpj, cpf } from './documentos';
+import { cnpjComDigitos, cpfComDigitos } from '../../../src/pipes/pipe-documento/digitos-verificadores';
 import { diaLocal, diaValido, mesAnterior, somaDias } from './dias';
 import { FINALIZADA, FORMAS_PAGTO, PREVENDA_STATUS, EMITENTES, periodoDemo, PRODUTOS_ESPECIAIS, TIPOS_USUARIO, USUARIOS, GERENTE, VENDEDOR, CAIXA } from './demo';
 import { Random } from './random';
@@ -134,7 +134,7 @@ export function seed(db: Db, hoje = diaLocal()): void {
       const nome = NOMES[i % NOMES.length];
       const sobrenome = `${rnd.pick(SOBRENOMES)} ${rnd.pick(SOBRENOMES)}`;
       const e = rnd.pick(ativos).id;
-      clientes.push(Number(insCliente.run(nome, sobrenome, rnd.chance(0.4) ? telefone() : '', celular(), 1, cpf(rnd.digits(9)), e, fold(`${nome} ${sobrenome}`)).lastInsertRowid));
+      clientes.push(Number(insCliente.run(nome, sobrenome, rnd.chance(0.4) ? telefone() : '', celular(), 1, cpfComDigitos(rnd.digits(9)), e, fold(`${nome} ${sobrenome}`)).lastInsertRowid));
     }
     for (const [razao, fantasia, raizAlfanumerica] of EMPRESAS) {
       const e = rnd.pick(ativos).id;
@@ -142,7 +142,7 @@ export function seed(db: Db, hoje = diaLocal()): void {
       const cel = rnd.chance(0.5) ? celular() : '';
       // Drawn for every company, so that the rest of the demo data stays the same.
       const raiz = rnd.digits(8);
-      clientes.push(Number(insCliente.run(razao, fantasia, fone, cel, 2, cnpj((raizAlfanumerica ?? raiz) + '0001'), e, fold(`${razao} ${fantasia}`)).lastInsertRowid));
+      clientes.push(Number(insCliente.run(razao, fantasia, fone, cel, 2, cnpjComDigitos((raizAlfanumerica ?? raiz) + '0001'), e, fold(`${razao} ${fantasia}`)).lastInsertRowid));
     }
 
     const insForma = db.prepare('INSERT INTO forma_pagto (id, descricao) VALUES (?, ?)');

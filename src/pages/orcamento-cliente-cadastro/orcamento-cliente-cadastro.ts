@@ -1,30 +1,48 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { EMPTY, catchError, distinctUntilChanged, finalize, map, switchMap } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { GravacaoUnica } from '../../providers/rest/gravacao';
 import { Modais } from '../../app/modais';
 import { pedidoExclusivo } from '../../app/loading';
 import { Alertas } from '../../app/alerts';
+import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
+import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
 import type { ClienteCadastrado } from '../orcamento-cliente/orcamento-cliente';
 import { procuraCliente } from '../orcamento-cliente/conferencia';
+import { ConsultaCnpj, Empresa } from './consulta-cnpj';
+
+export const SEM_CONSULTA = 'Não foi possível consultar o CNPJ agora.';
 
 /**
- * A phone is either left empty or has at least 10 digits, and at most `limite`:
- * whatever else is typed or pasted (brackets, dashes, blanks) is dropped at once,
- * so that "(13) 99123-4567" keeps all its digits.
+ * A field that keeps only what `limpa` leaves of what is typed or pasted,
+ * at once, so that "(13) 99123-4567" keeps all its digits.
  */
-function telefone(limite: number): FormControl<string> {
-  const control = new FormControl('', { nonNullable: true, validators: [Validators.minLength(10)] });
+function campoLimpo(limpa: (valor: string) => string, validators: ValidatorFn[]): FormControl<string> {
+  const control = new FormControl('', { nonNullable: true, validators });
   control.valueChanges.pipe(takeUntilDestroyed()).subscribe((valor) => {
-    const digitos = valor.replace(/\D/g, '').slice(0, limite);
-    if (digitos !== valor) control.setValue(digitos);
+    const limpo = limpa(valor);
+    if (limpo !== valor) control.setValue(limpo);
   });
   return control;
 }
 
-/** A new customer with a name and up to two phones, registered while a budget is being made. */
+/** A phone is either left empty or has at least 10 digits, and at most `limite`. */
+const telefone = (limite: number) => campoLimpo((valor) => valor.replace(/\D/g, '').slice(0, limite), [Validators.minLength(10)]);
+
+/** A CPF or CNPJ, optional: its digits and letters, upper-cased, with right check digits. */
+const documento = () =>
+  campoLimpo((valor) => caracteresDoDocumento(valor).slice(0, 14), [
+    ({ value }) => (!value || tipoDoDocumento(value) ? null : { documento: true }),
+  ]);
+
+/**
+ * A new customer with a name, a CPF or CNPJ and up to two phones, registered
+ * while a budget is being made. A CNPJ fills the name, the trade name and the
+ * phones from the public registry, as far as the user has not typed them.
+ */
 @Component({
   selector: 'page-orcamento-cliente-cadastro',
   standalone: false,
@@ -34,12 +52,20 @@ function telefone(limite: number): FormControl<string> {
 export class OrcamentoClienteCadastroPage {
   novoCliente = new Cliente();
   readonly formCliente = new FormGroup({
+    cliDoc: documento(),
     cliNome: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(2)] }),
     cliCel: telefone(12),
     cliFone: telefone(11),
   });
+  /** The document field opens the full keyboard, for the letters of a CNPJ, instead of the numeric one. */
+  comLetras = false;
+  /** The registry is being asked about the CNPJ typed. */
+  consultando = false;
+  /** Why the form was not filled from the registry, beneath the document; '' otherwise. */
+  aviso = '';
 
   private readonly rest = inject(RestProvider);
+  private readonly consulta = inject(ConsultaCnpj);
   private readonly modais = inject(Modais);
   private readonly alertas = inject(Alertas);
   private readonly gravar = pedidoExclusivo();
@@ -50,14 +76,38 @@ export class OrcamentoClienteCadastroPage {
   );
   /** Registered: the screen is closing and takes no further tap. */
   private cadastrado = false;
+  /** What the last lookup wrote into the fields: a field still holding it may be filled anew. */
+  private preenchido = { cliNome: '', cliCel: '', cliFone: '' };
 
   constructor() {
     // The record follows the fields as the user types; the name is not trimmed.
-    this.formCliente.valueChanges.pipe(takeUntilDestroyed()).subscribe(({ cliNome, cliCel, cliFone }) => {
+    this.formCliente.valueChanges.pipe(takeUntilDestroyed()).subscribe(({ cliDoc, cliNome, cliCel, cliFone }) => {
+      this.novoCliente.documento = cliDoc ?? '';
       this.novoCliente.nome = cliNome ?? '';
       this.novoCliente.celular = cliCel ?? '';
       this.novoCliente.telefone = cliFone ?? '';
     });
+    // A newer document, or the screen closing, aborts the lookup under way.
+    this.formCliente.valueChanges
+      .pipe(
+        map(({ cliDoc }) => cliDoc ?? ''),
+        distinctUntilChanged(),
+        switchMap((doc) => {
+          // The trade name belongs to the CNPJ it came with.
+          this.novoCliente.sobrenome = '';
+          this.aviso = '';
+          // As long as a CNPJ, the document is complete: a wrong one is told without leaving the field.
+          if (doc.length === 14) this.formCliente.controls.cliDoc.markAsTouched();
+          if (tipoDoDocumento(doc) !== 'cnpj') return EMPTY;
+          this.consultando = true;
+          return this.consulta.empresa(doc).pipe(
+            catchError(() => ((this.aviso = SEM_CONSULTA), EMPTY)),
+            finalize(() => (this.consultando = false)),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((empresa) => this.preenche(empresa));
   }
 
   /**
@@ -66,6 +116,12 @@ export class OrcamentoClienteCadastroPage {
    */
   get aConfirmar(): boolean {
     return this.gravacao.aConfirmar;
+  }
+
+  /** A document given and wrong, once the field was left or the document is as long as a CNPJ. */
+  get docInvalido(): boolean {
+    const { cliDoc } = this.formCliente.controls;
+    return cliDoc.invalid && cliDoc.touched;
   }
 
   /** Saves the customer and closes, handing back the customer as the server answered it. */
@@ -89,5 +145,20 @@ export class OrcamentoClienteCadastroPage {
 
   mostraToast(mensagem: string): void {
     void this.alertas.toast(mensagem, { posicao: 'top' });
+  }
+
+  /** The company's name, trade name and phones, into the fields left empty or still holding the last lookup's. */
+  private preenche(empresa: Empresa): void {
+    // Once a save has started, the record is what was sent: a late answer changes nothing.
+    if (this.gravar.emCurso || this.aConfirmar || this.cadastrado) return;
+    this.novoCliente.sobrenome = empresa.nomeFantasia;
+    const { controls } = this.formCliente;
+    const valores = { cliNome: empresa.razaoSocial, cliCel: empresa.celular, cliFone: empresa.telefone };
+    for (const campo of ['cliNome', 'cliCel', 'cliFone'] as const) {
+      const atual = controls[campo].value;
+      if (atual.trim() !== '' && atual !== this.preenchido[campo]) continue;
+      controls[campo].setValue(valores[campo]);
+      this.preenchido[campo] = valores[campo];
+    }
   }
 }

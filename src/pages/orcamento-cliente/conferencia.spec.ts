@@ -64,8 +64,19 @@ describe('mesmoCliente', () => {
     ['another name', { nome: 'Joana Prada' }, false],
     ['another mobile', { celular: '13991234568' }, false],
     ['a landline it was not given', { telefone: '1333224455' }, false],
+    ['a document it was not given', { documento: '52998224725' }, false],
   ])('%s: %s', (_, mudar, mesmo) => {
     expect(mesmoCliente(novo, salvo(mudar) as Cliente)).toBe(mesmo);
+  });
+
+  it.each([
+    ['as sent', '12ABC34501DE35', true],
+    ['masked, its letters small', '12.abc.345/01de-35', true],
+    ['another CNPJ', '12345678000195', false],
+    ['none', '', false],
+  ])('a CNPJ stored %s: %s', (_, documento, mesmo) => {
+    const comCnpj = Object.assign(new Cliente(), { nome: 'Padaria Sol', documento: '12ABC34501DE35' });
+    expect(mesmoCliente(comCnpj, { ...new Cliente(), id: 8, nome: 'PADARIA SOL', documento })).toBe(mesmo);
   });
 
   it('accents and case are the back office\'s to write', () => {

@@ -6,6 +6,7 @@ import { RestProvider } from '../../providers/rest/rest';
 import { ehRegistro } from '../../providers/rest/answer';
 import { localIsoText } from '../../app/date-texts';
 import { lista } from '../../app/lista';
+import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 
 // What the app sent, looked for among what the back office holds, after a
 // save whose outcome is unknown. The back office may write names and phones
@@ -60,11 +61,16 @@ export function mesmoOrcamento(enviado: Orcamento, achado: Orcamento): boolean {
   return mesmoCabecalho(enviado, achado) && itens(achado).join() === itens(enviado).join();
 }
 
-/** The customer sent, as the back office stored it: same name (case, accents and blanks aside) and phones (digits). */
+/**
+ * The customer sent, as the back office stored it: same name (case, accents
+ * and blanks aside), phones (digits) and CPF or CNPJ (digits and letters, so
+ * two customers of one name differ by it).
+ */
 export function mesmoCliente(enviado: Cliente, achado: Cliente): boolean {
   return (
     ehRegistro(achado) &&
     nome(achado.nome) === nome(enviado.nome) &&
+    caracteresDoDocumento(textoDe(achado.documento)) === caracteresDoDocumento(textoDe(enviado.documento)) &&
     digitos(achado.celular) === digitos(enviado.celular) &&
     digitos(achado.telefone) === digitos(enviado.telefone)
   );
