@@ -5,7 +5,7 @@ import { signedIn } from './session';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
-import { OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto.page';
+import { OrcamentoAddProdutoModalScreen, OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
@@ -83,10 +83,14 @@ test.describe('removing an item of a saved budget', () => {
       expect(await codigos(detalhe)).toEqual(restam);
       await expect(detalhe.screen.getByRole('button', { name: 'Remover' })).toHaveCount(0);
 
-      // Where the finger was: the row's right end, now that of the row below.
+      // Where the finger was: the row's right end, now that of the row below. A closed row
+      // tapped opens its own line to be changed, and closing that changes nothing.
       const linha = detalhe.items.nth(abaixo);
       const box = (await linha.boundingBox())!;
       await linha.click({ position: { x: box.width - 30, y: box.height / 2 } });
+      const entrada = new OrcamentoAddProdutoModalScreen(page);
+      await expect(entrada.screen.locator('ion-title')).toHaveText('Alterar item');
+      await entrada.close();
       expect(await codigos(detalhe)).toEqual(restam);
 
       await detalhe.finalizar.click();
