@@ -2,4 +2,5 @@
 export const CONFIG_KEY = 'quelvora_config';
 export const USUARIO_KEY = 'quelvora_usuario';
 export const PERMISSOES_KEY = 'quelvora_usuario_permissoes';
+/** Written when a new budget goes on to its customer; nothing reads it back, kept on purpose. */
 export const PRODUTOS_ORCAMENTO_KEY = 'produtosOrcamento';
