@@ -3,7 +3,7 @@ import type { Result } from 'axe-core';
 import { Locator } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { alert, noLoading, openModal, pickerDialog } from './ionic';
+import { actionSheet, alert, loading, noLoading, openModal, pickerDialog, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { LeitorCodigo } from './pages/leitor-codigo.page';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
@@ -20,6 +20,7 @@ import { FechamentoCaixaScreen } from './pages/fechamento-caixa.page';
 import { ResponsavelsinteticoScreen } from './pages/responsavelsintetico.page';
 import { ValesinteticoScreen } from './pages/valesintetico.page';
 import { signedIn } from './session';
+import { PreVendaDetalheScreen } from './pages/pre-venda-detalhe.page';
 
 // Every screen, overlay and state, as the user reaches it, checked by axe-core in
 // both palettes; then the same screen with the phone's font at twice its size.
@@ -156,7 +157,7 @@ async function produtosComLinhas(page: Page, backoffice: Backoffice): Promise<Pr
   await gerente(page, backoffice);
   await new HomeScreen(page).open('Produtos');
   const produtos = new ProdutoScreen(page);
-  await expect(produtos.screen.locator('ion-title')).toHaveText('Consulta de Estoque');
+  await expect(produtos.title).toHaveText('Consulta de Estoque');
   await produtos.search('CABO');
   await expect(produtos.rows).not.toHaveCount(0);
   await noLoading(page);
@@ -172,7 +173,7 @@ async function vendas(page: Page, backoffice: Backoffice): Promise<ListagemVenda
 
 async function vendasComLinhas(page: Page, backoffice: Backoffice): Promise<ListagemVendasScreen> {
   const lista = await vendas(page, backoffice);
-  await (await lista.openFilter()).buscar();
+  await (await lista.openFilter()).search();
   await expect(lista.cards).not.toHaveCount(0);
   return lista;
 }
@@ -195,7 +196,7 @@ async function orcamentos(page: Page, backoffice: Backoffice): Promise<Orcamento
 async function orcamentosComLinhas(page: Page, backoffice: Backoffice): Promise<OrcamentoScreen> {
   const lista = await orcamentos(page, backoffice);
   await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  await new OrcamentoFilterScreen(page).search();
   await expect(lista.cards).not.toHaveCount(0);
   return lista;
 }
@@ -213,20 +214,20 @@ async function detalheDoOrcamento(
 async function carrinho(page: Page, backoffice: Backoffice): Promise<OrcamentoCriarScreen> {
   await orcamentos(page, backoffice);
   const criar = new OrcamentoCriarScreen(page);
-  await criar.abrir();
+  await criar.open();
   return criar;
 }
 
 /** The cart with three cloths, once the toast of the last one added has gone (a toast is a state of its own below). */
 async function carrinhoComItens(page: Page, backoffice: Backoffice): Promise<OrcamentoCriarScreen> {
   const criar = await carrinho(page, backoffice);
-  await criar.montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await criar.fillCart([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
+  await expect(toasts(page)).toHaveCount(0);
   return criar;
 }
 
 async function passoDoCliente(page: Page, backoffice: Backoffice): Promise<OrcamentoClienteScreen> {
-  await (await carrinhoComItens(page, backoffice)).continuar();
+  await (await carrinhoComItens(page, backoffice)).proceed();
   return new OrcamentoClienteScreen(page);
 }
 
@@ -238,7 +239,7 @@ async function comRelatorio(
   await gerente(page, backoffice);
   await tela.open();
   await tela.pickMonth('Dez', '2026');
-  await tela.trazerRelatorio();
+  await tela.fetchReport();
   await expect(tela.rows).not.toHaveCount(0);
   await noLoading(page);
 }
@@ -274,7 +275,7 @@ const ESTADOS: Estado[] = [
       // The search's answer never comes: the indicator stays for as long as the check takes.
       await page.route('**/getProdutos/**', () => {});
       await new ProdutoScreen(page).search('CABO');
-      await apresentado(page.locator('ion-loading'));
+      await apresentado(loading(page));
     },
   },
   { nome: 'produtos com linhas', abre: produtosComLinhas },
@@ -301,7 +302,7 @@ const ESTADOS: Estado[] = [
   {
     nome: 'leitor de código de barras',
     abre: async (page, backoffice) =>
-      new LeitorCodigo(page, (await produtosComLinhas(page, backoffice)).screen).abrir(),
+      new LeitorCodigo(page, (await produtosComLinhas(page, backoffice)).screen).open(),
   },
   { nome: 'vendas sem linhas', abre: vendas },
   {
@@ -339,7 +340,7 @@ const ESTADOS: Estado[] = [
     agora: VESPERA_DAS_PRE_VENDAS,
     abre: async (page, backoffice) => {
       await (await preVendas(page, backoffice)).openDetail(7015);
-      await expect(page.locator('ion-modal page-pre-venda-detalhe ion-title')).toHaveText(
+      await expect(title(new PreVendaDetalheScreen(page).screen)).toHaveText(
         'Pré-Venda - Detalhes',
       );
       await noLoading(page);
@@ -368,7 +369,7 @@ const ESTADOS: Estado[] = [
       await lista.openFilter();
       await filtro.typeCliente('jos');
       await expect.poll(() => filtro.list.size()).toBe(2);
-      await filtro.selecionar(2);
+      await filtro.select(2);
       await lista.openFilter();
       await expect(filtro.clienteDoFiltro).toBeVisible();
     },
@@ -380,14 +381,14 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => {
       await (await detalheDoOrcamento(page, backoffice)).screen.getByRole('button', { name: 'Compartilhar' }).click();
-      await apresentado(page.locator('ion-action-sheet'));
+      await apresentado(actionSheet(page));
     },
   },
   {
     nome: 'produtos do orçamento aberto',
     agora: HOJE,
     abre: async (page, backoffice) => {
-      await (await detalheDoOrcamento(page, backoffice)).adicionarProduto();
+      await (await detalheDoOrcamento(page, backoffice)).addProduct();
       const busca = new OrcamentoAddProdutoScreen(page);
       await busca.submit('CABO');
       await expect(busca.rows).not.toHaveCount(0);
@@ -400,8 +401,8 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => {
       const criar = await carrinho(page, backoffice);
-      await criar.abrirBusca();
-      await criar.pesquisar('CABO USB', 1);
+      await criar.openSearch();
+      await criar.search('CABO USB', 1);
     },
   },
   {
@@ -409,9 +410,9 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => {
       const criar = await carrinho(page, backoffice);
-      await criar.abrirBusca();
-      await criar.pesquisar('10128', 1);
-      await criar.abrirEntrada('10128');
+      await criar.openSearch();
+      await criar.search('10128', 1);
+      await criar.openEntry('10128');
     },
   },
   {
@@ -424,7 +425,7 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => {
       await carrinho(page, backoffice);
-      await page.locator('page-orcamento-criar').getByRole('button', { name: 'Ajuda' }).click();
+      await new OrcamentoCriarScreen(page).screen.getByRole('button', { name: 'Ajuda' }).click();
       await apresentado(alert(page));
     },
   },
@@ -432,14 +433,14 @@ const ESTADOS: Estado[] = [
     nome: 'cliente do novo orçamento',
     agora: HOJE,
     abre: async (page, backoffice) =>
-      (await passoDoCliente(page, backoffice)).pesquisar('ADRIANA SANTOS', 1),
+      (await passoDoCliente(page, backoffice)).search('ADRIANA SANTOS', 1),
   },
   {
     nome: 'cadastro de cliente',
     agora: HOJE,
     abre: async (page, backoffice) => {
       const cliente = await passoDoCliente(page, backoffice);
-      await openModal(page, () => cliente.abrirCadastro());
+      await openModal(page, () => cliente.openRegistration());
     },
   },
   {
@@ -447,7 +448,7 @@ const ESTADOS: Estado[] = [
     agora: HOJE,
     abre: async (page, backoffice) => {
       await (await passoDoCliente(page, backoffice)).semCliente.click();
-      await apresentado(page.locator('ion-toast', { hasText: 'Orçamento criado com Sucesso' }));
+      await apresentado(toasts(page, 'Orçamento criado com Sucesso'));
     },
   },
   {
@@ -457,7 +458,7 @@ const ESTADOS: Estado[] = [
       await gerente(page, backoffice);
       const caixa = new FechamentoCaixaScreen(page);
       await caixa.open();
-      await caixa.trazerRelatorio();
+      await caixa.fetchReport();
       await expect(caixa.blocks).not.toHaveCount(0);
       await noLoading(page);
     },
@@ -477,7 +478,7 @@ const ESTADOS: Estado[] = [
       await gerente(page, backoffice);
       const vale = new ValesinteticoScreen(page);
       await vale.open();
-      await vale.trazerRelatorio();
+      await vale.fetchReport();
       await apresentado(alert(page));
     },
   },

@@ -78,7 +78,7 @@ async function orcamentosBuscados(page: Page, backoffice: Backoffice) {
   const lista = new OrcamentoScreen(page);
   await lista.open();
   await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  await new OrcamentoFilterScreen(page).search();
   return { lista, busca: first(backoffice, 'orcamentopesquisar') };
 }
 
@@ -109,7 +109,7 @@ test('the sales list sends the filter\'s last search again, company included; be
 
   const filtro = await lista.openFilter();
   await filtro.chooseEmitente('Quelvora Comercio De Utilidades Ltda - Filial Centro');
-  await filtro.buscar();
+  await filtro.search();
   const busca = first(backoffice, 'cupompesquisar/');
   expect(busca[2]).toMatchObject({ emitente: { cnpj: '12345678000276' } });
   await pullRepeats(page, backoffice, lista, '**/cupompesquisar/', sameRequest, [busca]);
@@ -151,21 +151,21 @@ test.describe('a new budget', () => {
 
   test('the product search searches its last term again, with no indicator of its own', async ({ page, backoffice }) => {
     const carrinho = new OrcamentoCriarScreen(page);
-    await carrinho.abrir();
-    await carrinho.abrirBusca();
-    await carrinho.pesquisar('PANO', 6);
-    const produtos = { screen: carrinho.busca, listed: () => carrinho.listados() };
+    await carrinho.open();
+    await carrinho.openSearch();
+    await carrinho.search('PANO', 6);
+    const produtos = { screen: carrinho.busca, listed: () => carrinho.listed() };
     await pullRepeats(page, backoffice, produtos, PRODUTOS_ORCAMENTO, (r) => r.query, [{ cnpj: DEMO_CNPJ, descricao: 'PANO', grupoID: '0' }]);
   });
 
   test('the customer step searches its last term again', async ({ page, backoffice }) => {
     const carrinho = new OrcamentoCriarScreen(page);
-    await carrinho.abrir();
-    await carrinho.montar([{ termo: '10128', codigo: '10128', quantidade: '1' }]);
-    await carrinho.continuar();
+    await carrinho.open();
+    await carrinho.fillCart([{ termo: '10128', codigo: '10128', quantidade: '1' }]);
+    await carrinho.proceed();
     const clientes = new OrcamentoClienteScreen(page);
-    await clientes.pesquisar('SANTOS', 6);
-    const lista = { screen: clientes.screen, listed: () => clientes.listados() };
+    await clientes.search('SANTOS', 6);
+    const lista = { screen: clientes.screen, listed: () => clientes.listed() };
     await pullRepeats(page, backoffice, lista, '**/getclientes/**', (r) => r.segments, [['getclientes', DEMO_CNPJ, 'SANTOS']]);
   });
 });
@@ -175,7 +175,7 @@ test('the product search over a saved budget searches its last term again', asyn
   await lista.tapCard(5040);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(5040);
-  await detalhe.adicionarProduto();
+  await detalhe.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
   await busca.submit('PANO');
   await expect.poll(() => busca.count()).toBe(6);
@@ -192,7 +192,7 @@ test.describe('the reports ask for the report last asked for, not what is picked
     const caixa = new FechamentoCaixaScreen(page);
     await caixa.open();
     expect(await pull(page, backoffice, caixa.screen)).toEqual([]);
-    await caixa.trazerRelatorio();
+    await caixa.fetchReport();
     await expect(caixa.blocks).toHaveCount(2);
     await caixa.chooseOperador(usuario('caixa').nome);
     const blocos = { screen: caixa.screen, listed: () => caixa.blockTexts() };
@@ -209,7 +209,7 @@ test.describe('the reports ask for the report last asked for, not what is picked
       const relatorio = screen(page);
       await relatorio.open();
       await relatorio.pickMonth('Dez', '2026');
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await expect(relatorio.rows).toHaveCount(rows);
       await relatorio.pickMonth('Nov', '2026');
       await pullRepeats(page, backoffice, relatorio, `**/${relatorio.relatorio.path}/**`, (r) => r.path, [

@@ -32,15 +32,15 @@ test.beforeEach(async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'gerente');
   await new HomeScreen(page).open('Orçamentos');
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
-  await carrinho.continuar();
+  await carrinho.open();
+  await carrinho.fillCart([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
+  await carrinho.proceed();
   backoffice.requests.length = 0;
 });
 
 async function cadastro(page: Page): Promise<OrcamentoClienteScreen> {
   const clientes = new OrcamentoClienteScreen(page);
-  await clientes.abrirCadastro();
+  await clientes.openRegistration();
   return clientes;
 }
 
@@ -57,7 +57,7 @@ test('a CNPJ fills the name, trade name and phones, and the customer goes with i
   expect(consultas.map((r) => r.url())).toEqual([`${REGISTRO}11222333000181`]);
 
   await clientes.cadastrar.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   expect(cadastros(backoffice).map((r) => r.body)).toEqual([expect.objectContaining({
     id: 0, nome: 'PADARIA SOL NASCENTE LTDA', sobrenome: 'PADARIA SOL', telefone: '1133334444', celular: '11987654321', documento: '11222333000181',
   })]);
@@ -73,7 +73,7 @@ test('an alphanumeric CNPJ, typed small and masked, is asked and registered in c
   expect(consultas.map((r) => r.url())).toEqual([`${REGISTRO}12ABC34501DE35`]);
 
   await clientes.cadastrar.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   const [registrado] = cadastros(backoffice);
   expect(registrado.body).toMatchObject({ documento: '12ABC34501DE35', celular: '13991234567', telefone: '1133334444' });
   // The back office keeps the letters, and the budget goes with the customer as it answered.
@@ -94,7 +94,7 @@ for (const [caso, resposta] of [
     await expect(clientes.campo('Telefone Fixo')).toHaveValue('');
     await clientes.campo('Nome').fill('Padaria do Bairro');
     await clientes.cadastrar.click();
-    await clientes.salvo();
+    await clientes.expectSaved();
     expect(cadastros(backoffice).map((r) => r.body)).toEqual([expect.objectContaining({
       nome: 'Padaria do Bairro', sobrenome: '', telefone: '', celular: '', documento: '11222333000181',
     })]);

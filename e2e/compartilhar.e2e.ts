@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alert, answerAlert, noLoading } from './ionic';
+import { alert, answerAlert, noLoading, toasts } from './ionic';
 import { linhasDoPdf } from './pdf';
 import { CLIENTE, Compartilhado, Gravado, ITENS, Item, abreOrcamento, capturaShare, compartilhados, gravaOrcamento } from './orcamento-gravado';
 
@@ -48,7 +48,7 @@ test.describe('sharing a saved budget', () => {
     // Nothing of the PDF came with the screen.
     expect(pedidos.filter((p) => p.includes('/assets/fonts/'))).toEqual([]);
 
-    await detalhe.compartilhar('PDF', COM_WHATSAPP);
+    await detalhe.share('PDF', COM_WHATSAPP);
     const { text, title, url, files } = await umCompartilhado(page);
     expect({ text, title, url }).toEqual({ text: undefined, title: undefined, url: undefined });
     expect(files.map((f) => [f.name, f.type])).toEqual([[`orcamento-${g.numero}.pdf`, 'application/pdf']]);
@@ -97,7 +97,7 @@ test.describe('sharing a saved budget', () => {
     await capturaShare(page);
     const detalhe = await abreOrcamento(page, backoffice, g.numero);
 
-    await detalhe.compartilhar('Mensagem', COM_WHATSAPP);
+    await detalhe.share('Mensagem', COM_WHATSAPP);
     const { text, files } = await umCompartilhado(page);
     expect(files).toEqual([]);
     expect(text).toBe(mensagemEsperada(g, itens));
@@ -105,7 +105,7 @@ test.describe('sharing a saved budget', () => {
 
     await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'WhatsApp' }));
     const popup = page.waitForEvent('popup');
-    await detalhe.compartilhar('WhatsApp', COM_WHATSAPP);
+    await detalhe.share('WhatsApp', COM_WHATSAPP);
     const whatsapp = await popup;
     await whatsapp.waitForURL(/^https:\/\/wa\.me\//);
     const link = new URL(whatsapp.url());
@@ -122,21 +122,21 @@ test.describe('sharing a saved budget', () => {
     const detalhe = await abreOrcamento(page, backoffice, g.numero);
 
     // As saved: no mark; a landline without its area code cannot be reached on WhatsApp.
-    await detalhe.compartilhar('Mensagem');
+    await detalhe.share('Mensagem');
     expect((await umCompartilhado(page)).text).toBe(mensagemEsperada(g, itens, 'Construtora Ação'));
 
     await page.evaluate(() => ((window as unknown as { compartilhados: unknown[] }).compartilhados = []));
     await detalhe.field('Nome / Razão Social:').fill('JOSÉ DA CONCEIÇÃO');
     await detalhe.remove(0);
     await expect(detalhe.items).toHaveCount(2);
-    await detalhe.compartilhar('PDF');
+    await detalhe.share('PDF');
     const paginas = await linhasDoPdf(new Uint8Array((await umCompartilhado(page)).files[0].bytes));
     expect(paginas).toHaveLength(1);
     expect(paginas[0]).toEqual(expect.arrayContaining(['Cliente: José Da Conceição', 'Orçamento com alterações não gravadas']));
     expect(paginas[0].filter((l) => /^100\d\d /.test(l)).map((l) => l.slice(0, 5))).toEqual(['10002', '10003']);
 
     await page.evaluate(() => ((window as unknown as { compartilhados: unknown[] }).compartilhados = []));
-    await detalhe.compartilhar('Mensagem');
+    await detalhe.share('Mensagem');
     expect((await umCompartilhado(page)).text).toBe(mensagemEsperada(g, itens.slice(1), 'José Da Conceição', true));
     // Nothing was saved, and the edits are still on screen.
     expect(backoffice.requests.filter((r) => r.path.startsWith('orcamentosalvar'))).toEqual([]);
@@ -148,7 +148,7 @@ test.describe('sharing a saved budget', () => {
     await capturaShare(page, false);
     const detalhe = await abreOrcamento(page, backoffice, g.numero);
     const download = page.waitForEvent('download');
-    await detalhe.compartilhar('PDF', COM_WHATSAPP);
+    await detalhe.share('PDF', COM_WHATSAPP);
     const arquivo = await download;
     expect(arquivo.suggestedFilename()).toBe(`orcamento-${g.numero}.pdf`);
     const { readFile } = await import('node:fs/promises');
@@ -165,12 +165,12 @@ test.describe('failures', () => {
     const detalhe = await abreOrcamento(page, backoffice, g.numero);
     await detalhe.field('CPF / CNPJ:').fill('12345678901');
 
-    await detalhe.compartilhar('Cancelar', COM_WHATSAPP);
+    await detalhe.share('Cancelar', COM_WHATSAPP);
     await page.evaluate(() => ((window as unknown as { falhaDoShare: string }).falhaDoShare = 'AbortError'));
     for (const opcao of ['Mensagem', 'PDF']) {
-      await detalhe.compartilhar(opcao, COM_WHATSAPP);
+      await detalhe.share(opcao, COM_WHATSAPP);
       // The share was asked for and refused, and the screen says nothing of it.
-      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      await expect(alert(page).or(toasts(page))).toHaveCount(0);
     }
     expect(await compartilhados(page)).toEqual([]);
     await expect(detalhe.field('CPF / CNPJ:')).toHaveValue('12345678901');
@@ -184,16 +184,16 @@ test.describe('failures', () => {
     await detalhe.field('Nome / Razão Social:').fill('MARIA DAS DORES');
 
     await page.route('**/assets/fonts/**', (route) => route.abort());
-    await detalhe.compartilhar('PDF', COM_WHATSAPP);
+    await detalhe.share('PDF', COM_WHATSAPP);
     await answerAlert(page, { header: 'Atenção', sub: 'Não foi possível gerar o PDF do orçamento. Tente de novo.', buttons: ['OK'] }, 'OK');
     await page.unroute('**/assets/fonts/**');
 
     await page.evaluate(() => ((window as unknown as { falhaDoShare: string }).falhaDoShare = 'DataError'));
-    await detalhe.compartilhar('Mensagem', COM_WHATSAPP);
+    await detalhe.share('Mensagem', COM_WHATSAPP);
     await answerAlert(page, { header: 'Atenção', sub: 'Não foi possível compartilhar o orçamento. Tente de novo.', buttons: ['OK'] }, 'OK');
 
     await page.evaluate(() => delete (window as unknown as { falhaDoShare?: string }).falhaDoShare);
-    await detalhe.compartilhar('PDF', COM_WHATSAPP);
+    await detalhe.share('PDF', COM_WHATSAPP);
     const [pagina] = await linhasDoPdf(new Uint8Array((await umCompartilhado(page)).files[0].bytes));
     expect(pagina).toEqual(expect.arrayContaining(['Cliente: Maria Das Dores Forte Ltda', 'Orçamento com alterações não gravadas']));
     await expect(detalhe.field('Nome / Razão Social:')).toHaveValue('MARIA DAS DORES');

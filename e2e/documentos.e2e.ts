@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures';
-import { input } from './ionic';
 import { LoginScreen } from './pages/login.page';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
@@ -21,12 +20,11 @@ test('an alphanumeric CNPJ: the settings keep its letters, every request carries
 
   // Opened again, the settings show the letters, in capitals, in a field with a keyboard of letters.
   await login.openSettings();
-  const cnpj = input(page.locator('ion-modal page-config'), 'CNPJ');
+  const cnpj = login.settings.cnpj;
   await expect(cnpj).toHaveValue(FILIAL.cnpj);
   await expect(cnpj).toHaveAttribute('inputmode', 'text');
   await expect(cnpj).toHaveAttribute('autocapitalize', 'characters');
-  await page.locator('ion-modal page-config').getByRole('button', { name: 'X' }).click();
-  await expect(page.locator('ion-modal page-config')).toHaveCount(0);
+  await login.settings.close();
 
   await login.signIn('joao', usuario('joao').senha);
   const [entrada, permissoes] = backoffice.requests;
@@ -36,7 +34,7 @@ test('an alphanumeric CNPJ: the settings keep its letters, every request carries
   const lista = new OrcamentoScreen(page);
   await lista.open();
   await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  await new OrcamentoFilterScreen(page).search();
   expect(backoffice.requests.find((r) => r.path === 'orcamentopesquisar')?.body).toMatchObject({ usuario: { emitente: { cnpj: FILIAL.cnpj } } });
   backoffice.requests.length = 0;
   await lista.tapCard(ORCAMENTO);

@@ -11,6 +11,30 @@ export function input(scope: Locator, label: string): Locator {
 /** The open alert. */
 export const alert = (page: Page) => page.locator('ion-alert');
 
+/** The toasts on screen, or those whose message holds `text`. */
+export function toasts(page: Page, text?: string): Locator {
+  const all = page.locator('ion-toast');
+  return text === undefined ? all : all.filter({ has: page.locator('.toast-message', { hasText: text }) });
+}
+
+/** The loading indicators on screen, or those holding `text`. */
+export const loading = (page: Page, text?: string) => page.locator('ion-loading', text === undefined ? {} : { hasText: text });
+
+/** The modal screens open. */
+export const modals = (page: Page) => page.locator('ion-modal');
+
+/** The modal screens on show: a picker's dialog, closed, stays in the page hidden. */
+export const shownModals = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
+
+/** The open action sheet. */
+export const actionSheet = (page: Page) => page.locator('ion-action-sheet');
+
+/** The title of a screen. */
+export const title = (screen: Locator) => screen.locator('ion-title');
+
+/** The back button of a pushed screen. */
+export const backButton = (screen: Locator) => screen.locator('ion-back-button');
+
 /** Closes the open alert with one of its buttons, checking its texts first. */
 export async function answerAlert(
   page: Page,
@@ -50,7 +74,7 @@ export async function openModal(page: Page, open: () => Promise<void>): Promise<
 
 /** Waits until no loading indicator is on screen. */
 export async function noLoading(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
 }
 
 /** Every key of the local store as the app wrote it, JSON values parsed. */

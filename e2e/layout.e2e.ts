@@ -8,6 +8,7 @@ import { ValesinteticoScreen } from './pages/valesintetico.page';
 import { signedIn } from './session';
 import { PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
 import { Locator } from '@playwright/test';
+import { title } from './ionic';
 
 /** Whether the title's text fits its box: Ionic cuts it with an ellipsis in the title's shadow root when it does not. */
 const titleFits = (title: Locator) =>
@@ -49,34 +50,33 @@ test.describe('on a 360 px wide phone', () => {
   test('every title shows whole', async ({ page, backoffice }) => {
     const login = new LoginScreen(page);
     await login.open();
-    await expectTitleWhole(page.locator('page-login ion-title'), 'Login');
+    await expectTitleWhole(login.title, 'Login');
     await login.openSettings();
-    await expectTitleWhole(page.locator('ion-modal page-config ion-title'), 'Configurações');
-    await page.locator('ion-modal page-config').getByRole('button', { name: 'X' }).click();
-    await expect(page.locator('ion-modal page-config')).toHaveCount(0);
+    await expectTitleWhole(login.settings.title, 'Configurações');
+    await login.settings.close();
 
     await signedIn(page, backoffice, 'gerente');
     const home = new HomeScreen(page);
-    await expectTitleWhole(home.screen.locator('ion-title'), 'Menu Principal');
+    await expectTitleWhole(home.title, 'Menu Principal');
 
     await home.open('Produtos');
     const produtos = new ProdutoScreen(page);
-    await expectTitleWhole(produtos.screen.locator('ion-title'), 'Consulta de Estoque');
+    await expectTitleWhole(produtos.title, 'Consulta de Estoque');
     await produtos.search(PRODUTOS_ESPECIAIS.mais.descricao);
     await produtos.openDetail(PRODUTOS_ESPECIAIS.mais.identificacao);
-    await expectTitleWhole(page.locator('ion-modal page-produto-detalhe ion-title'), 'Detalhes do Produto');
-    await page.locator('ion-modal page-produto-detalhe').getByRole('button', { name: 'X' }).click();
-    await expect(page.locator('ion-modal page-produto-detalhe')).toHaveCount(0);
+    await expectTitleWhole(title(produtos.detail), 'Detalhes do Produto');
+    await produtos.detail.getByRole('button', { name: 'X' }).click();
+    await expect(produtos.detail).toHaveCount(0);
     await goBack(page, 'page-produto');
 
     const caixa = new FechamentoCaixaScreen(page);
     await caixa.open();
-    await expectTitleWhole(caixa.screen.locator('ion-title'), 'Fechamento de Caixa');
+    await expectTitleWhole(title(caixa.screen), 'Fechamento de Caixa');
     await goBack(page, 'page-fechamento-caixa');
 
     for (const relatorio of [new ResponsavelsinteticoScreen(page), new ValesinteticoScreen(page)]) {
       await relatorio.open();
-      await expectTitleWhole(relatorio.screen.locator('ion-title'), relatorio.relatorio.title);
+      await expectTitleWhole(title(relatorio.screen), relatorio.relatorio.title);
       await goBack(page, relatorio.relatorio.selector);
     }
   });
@@ -86,8 +86,8 @@ test('the product search, the modal "X" buttons and "Sair" are a fingertip wide 
   const login = new LoginScreen(page);
   await login.open();
   await login.openSettings();
-  await expectFingertipSize(page.locator('ion-modal page-config').getByRole('button', { name: 'X' }));
-  await page.locator('ion-modal page-config').getByRole('button', { name: 'X' }).click();
+  await expectFingertipSize(login.settings.closeButton);
+  await login.settings.closeButton.click();
 
   await signedIn(page, backoffice, 'gerente');
   const home = new HomeScreen(page);
@@ -98,5 +98,5 @@ test('the product search, the modal "X" buttons and "Sair" are a fingertip wide 
   await expectFingertipSize(produtos.screen.getByRole('button', { name: 'Pesquisar' }));
   await produtos.search(PRODUTOS_ESPECIAIS.mais.descricao);
   await produtos.openDetail(PRODUTOS_ESPECIAIS.mais.identificacao);
-  await expectFingertipSize(page.locator('ion-modal page-produto-detalhe').getByRole('button', { name: 'X' }));
+  await expectFingertipSize(produtos.detail.getByRole('button', { name: 'X' }));
 });

@@ -7,6 +7,7 @@ import { LeitorCodigo } from './pages/leitor-codigo.page';
 import { ProdutoScreen } from './pages/produto.page';
 import { signedIn } from './session';
 import { PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
+import { title } from './ionic';
 
 // A shelf label of the store: its own code of a product, in Code 128.
 const { barra } = PRODUTOS_ESPECIAIS;
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page, backoffice }) => {
 async function consulta(page: Page) {
   await new HomeScreen(page).open('Produtos');
   const produtos = new ProdutoScreen(page);
-  await expect(produtos.screen.locator('ion-title')).toHaveText('Consulta de Estoque');
+  await expect(produtos.title).toHaveText('Consulta de Estoque');
   return { produtos, leitor: new LeitorCodigo(page, produtos.screen) };
 }
 
@@ -38,7 +39,7 @@ test('the reader comes from the app itself, only at the first tap, and the produ
   page.on('request', (r) => void pedidos.push(new URL(r.url())));
   const baixados = () => pedidos.map((u) => u.pathname.split('/').pop()!).filter((f) => leitorNoBuild.includes(f));
   await page.reload();
-  await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+  await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
 
   const { produtos, leitor } = await consulta(page);
   await expect(leitor.botao).toBeVisible();
@@ -77,13 +78,13 @@ test('"Cancelar" and back close the camera view, stop the rear camera it asked f
     );
 
   backoffice.requests.length = 0;
-  await leitor.abrir();
+  await leitor.open();
   expect(await cameras()).toEqual([{ pedido: { video: { facingMode: { ideal: 'environment' } }, audio: false }, estados: ['live'] }]);
-  await leitor.cancelar();
+  await leitor.cancel();
   expect((await cameras()).map((c) => c.estados)).toEqual([['ended']]);
 
   // The button works again at once.
-  await leitor.abrir();
+  await leitor.open();
   await page.goBack();
   await expect(leitor.visor).toHaveCount(0);
   expect((await cameras()).map((c) => c.estados)).toEqual([['ended'], ['ended']]);

@@ -2,7 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
 import { HOST_INSEGURO } from './chromium';
 import { cameraMostrando, comCamera } from './camera-falsa';
-import { answerAlert, noLoading } from './ionic';
+import { answerAlert, loading, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { LeitorCodigo } from './pages/leitor-codigo.page';
 import { LoginScreen } from './pages/login.page';
@@ -13,6 +13,8 @@ import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { signedIn, usuario } from './session';
 import type { RecordedRequest } from '../backoffice/src/server';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto.page';
+import { ProdutoScreen } from './pages/produto.page';
 
 /** A code as printed on a product's package. (The demo store's products carry short codes of the store's own.) */
 const EAN = '7898357410015';
@@ -38,8 +40,8 @@ const BUSCAS: Busca[] = [
     tela: 'the product lookup',
     abrir: async (page) => {
       await new HomeScreen(page).open('Produtos');
-      await expect(page.locator('page-produto ion-title')).toHaveText('Consulta de Estoque');
-      return page.locator('page-produto');
+      await expect(new ProdutoScreen(page).title).toHaveText('Consulta de Estoque');
+      return new ProdutoScreen(page).screen;
     },
     pedido: (url) => url.pathname.includes('/getProdutos/'),
     indicador: 'Pesquisando registros...',
@@ -49,8 +51,8 @@ const BUSCAS: Busca[] = [
     abrir: async (page) => {
       await new OrcamentoScreen(page).open();
       const carrinho = new OrcamentoCriarScreen(page);
-      await carrinho.abrir();
-      await carrinho.abrirBusca();
+      await carrinho.open();
+      await carrinho.openSearch();
       return carrinho.busca;
     },
     pedido: (url) => url.pathname.endsWith('/getProdutoPorDescricaoOuIdentificacaoEComplemento'),
@@ -62,11 +64,11 @@ const BUSCAS: Busca[] = [
       const lista = new OrcamentoScreen(page);
       await lista.open();
       await lista.openFilter();
-      await new OrcamentoFilterScreen(page).buscar();
+      await new OrcamentoFilterScreen(page).search();
       await lista.cards.first().click();
       await noLoading(page);
-      await new OrcamentoDetalheScreen(page).adicionarProduto();
-      return page.locator('ion-modal page-orcamento-detalhe-add-produto');
+      await new OrcamentoDetalheScreen(page).addProduct();
+      return new OrcamentoAddProdutoScreen(page).screen;
     },
     pedido: (url) => url.pathname.endsWith('/getProdutoPorDescricaoOuIdentificacaoEComplemento'),
     indicador: 'Buscando Produtos',
@@ -83,7 +85,7 @@ async function buscaFeita(page: Page, backoffice: Backoffice, busca: Busca, acao
   await page.route((url) => busca.pedido(url), (route) => void (segurado = route), { times: 1 });
   await acao();
   await expect.poll(() => !!segurado).toBe(true);
-  await expect(page.locator('ion-loading', { hasText: busca.indicador })).toBeVisible();
+  await expect(loading(page, busca.indicador)).toBeVisible();
   await segurado!.continue();
   await noLoading(page);
   return [...backoffice.requests];

@@ -1,23 +1,26 @@
 import { test, expect } from './fixtures';
-import { alert, answerAlert, input, localStore, noLoading } from './ionic';
+import { alert, answerAlert, input, localStore, noLoading, title } from './ionic';
 import { LoginScreen } from './pages/login.page';
 import { CONSULTAS, HomeScreen, RELATORIOS } from './pages/home.page';
 import { signedIn, usuario } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 import { HOST_INSEGURO } from './chromium';
+import { ConfigScreen } from './pages/config.page';
+import { FechamentoCaixaScreen } from './pages/fechamento-caixa.page';
+import { ProdutoScreen } from './pages/produto.page';
 
 test.describe('first start and settings', () => {
   test('the app opens on the login screen with no error in the console', async ({ page, consoleErrors }) => {
     await new LoginScreen(page).open();
-    await expect(input(page.locator('page-login'), 'Usuário')).toBeVisible();
-    await expect(page.locator('page-login').getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+    await expect(new LoginScreen(page).username).toBeVisible();
+    await expect(new LoginScreen(page).loginButton).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
   test('on a new device "Fazer Login" says the settings are missing, even with empty inputs', async ({ page, backoffice }) => {
     const login = new LoginScreen(page);
     await login.open();
-    await page.locator('page-login').getByRole('button', { name: 'Fazer Login' }).click();
+    await login.loginButton.click();
     await answerAlert(
       page,
       { header: 'Atenção', sub: 'Parâmetro de conexão inexistente, entre em contato com a Equipe Pelcora', buttons: ['Confirmar'] },
@@ -37,13 +40,12 @@ test.describe('first start and settings', () => {
 
     await login.openSettings();
     await login.fillSettings('999', 'http://outro/');
-    await page.locator('ion-modal page-config').getByRole('button', { name: 'X' }).click();
-    await expect(page.locator('ion-modal page-config')).toHaveCount(0);
+    await login.settings.close();
     expect((await localStore(page))['quelvora_config']).toEqual({ cnpj: DEMO_CNPJ, url: backoffice.apiUrl });
 
     await login.openSettings();
-    await expect(input(page.locator('ion-modal page-config'), 'CNPJ')).toHaveValue(DEMO_CNPJ);
-    await expect(input(page.locator('ion-modal page-config'), 'URL')).toHaveValue(backoffice.apiUrl);
+    await expect(login.settings.cnpj).toHaveValue(DEMO_CNPJ);
+    await expect(login.settings.url).toHaveValue(backoffice.apiUrl);
   });
 
   test('the settings refuse an empty CNPJ, then an empty URL', async ({ page }) => {
@@ -53,7 +55,7 @@ test.describe('first start and settings', () => {
     const save = page.getByRole('button', { name: 'Salvar Configuração' });
     await save.click();
     await answerAlert(page, { header: 'Atenção', sub: 'Informe um C.N.P.J', buttons: ['Confirmar'] }, 'Confirmar');
-    await input(page.locator('ion-modal page-config'), 'CNPJ').fill('123');
+    await login.settings.cnpj.fill('123');
     await save.click();
     await answerAlert(page, { sub: 'Informe o endereço de comunicação com o web service', buttons: ['Confirmar'] }, 'Confirmar');
     expect((await localStore(page))['quelvora_config']).toBeUndefined();
@@ -63,7 +65,7 @@ test.describe('first start and settings', () => {
     const login = new LoginScreen(page);
     await login.open();
     await login.openSettings();
-    const modal = page.locator('ion-modal page-config');
+    const modal = login.settings.screen;
     const aviso = modal.getByText('Endereço sem https: a senha do login passará pela rede sem criptografia. Prefira um endereço https.');
     for (const [url, avisa] of [
       ['http://192.168.0.10:8100/api/', true],
@@ -91,8 +93,8 @@ test.describe('signing in', () => {
     await noLoading(page);
     expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
     expect(backoffice.requests.map((r) => r.path)).toEqual(['login']);
-    await expect(input(page.locator('page-login'), 'Usuário')).toHaveValue('gerente');
-    await expect(page.locator('page-home')).toHaveCount(0);
+    await expect(login.username).toHaveValue('gerente');
+    await expect(new HomeScreen(page).screen).toHaveCount(0);
   });
 
   test('the server tells why a login failed', async ({ page, backoffice }) => {
@@ -100,7 +102,7 @@ test.describe('signing in', () => {
     await login.open();
     await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
     await login.typeLogin('gerente', 'errada');
-    const sub = page.locator('ion-alert .alert-sub-title');
+    const sub = alert(page).locator('.alert-sub-title');
     await expect(sub).not.toBeEmpty();
     const text = await sub.innerText();
     expect(text).not.toContain('{');
@@ -155,9 +157,9 @@ test.describe('signing in', () => {
     await signedIn(page, backoffice, 'caixa');
     backoffice.requests.length = 0;
     await page.reload();
-    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
     expect(backoffice.requests.map((r) => r.path)).toEqual(['login', `getPermissoes/${usuario('caixa').tipoUsuarioId}/${DEMO_CNPJ}`]);
-    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(new LoginScreen(page).screen).toHaveCount(0);
   });
 
   test('a login whose permissions request fails stays on the login screen, and the next start signs in again', async ({ page, backoffice }) => {
@@ -170,12 +172,12 @@ test.describe('signing in', () => {
     await login.typeLogin('gerente', usuario('gerente').senha);
     await answerAlert(page, { header: 'Atenção', sub: 'Serviço indisponível', buttons: ['OK'] }, 'OK');
     await noLoading(page);
-    await expect(page.locator('page-home')).toHaveCount(0);
+    await expect(new HomeScreen(page).screen).toHaveCount(0);
     expect(Object.keys(await localStore(page)).sort()).toEqual(['quelvora_config', 'quelvora_usuario']);
 
     await page.unroute('**/getPermissoes/**');
     await page.reload();
-    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
   });
 });
 
@@ -186,17 +188,17 @@ test.describe('logging out', () => {
     const before = await localStore(page);
     await home.logout('Cancelar');
     expect(await localStore(page)).toEqual(before);
-    await expect(home.screen.locator('ion-title')).toHaveText('Menu Principal');
+    await expect(home.title).toHaveText('Menu Principal');
 
     await home.logout('Sair');
-    await expect(page.locator('page-login ion-title')).toHaveText('Login');
-    await expect(page.locator('page-home')).toHaveCount(0);
+    await expect(new LoginScreen(page).title).toHaveText('Login');
+    await expect(home.screen).toHaveCount(0);
     expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
-    await expect(input(page.locator('page-login'), 'Usuário')).toHaveValue('');
+    await expect(new LoginScreen(page).username).toHaveValue('');
 
     backoffice.requests.length = 0;
     await page.reload();
-    await expect(page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(new LoginScreen(page).title).toHaveText('Login');
     await page.waitForTimeout(500);
     expect(backoffice.requests).toEqual([]);
   });
@@ -205,24 +207,24 @@ test.describe('logging out', () => {
 test.describe('opening a screen by its URL segment', () => {
   test('opens login and settings for anyone, other screens only for a permitted user', async ({ page, backoffice }) => {
     await page.goto('/produto');
-    await expect(page.locator('page-login ion-title')).toHaveText('Login');
-    await expect(page.locator('page-produto')).toHaveCount(0);
+    await expect(new LoginScreen(page).title).toHaveText('Login');
+    await expect(new ProdutoScreen(page).screen).toHaveCount(0);
 
     await page.goto('/config');
-    await expect(page.locator('page-config ion-title')).toHaveText('Configurações');
+    await expect(new ConfigScreen(page).title).toHaveText('Configurações');
 
     await signedIn(page, backoffice, 'caixa');
     // A cashier may not see products: the login screen opens instead, and signs the stored user in again.
     await page.goto('/produto');
-    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
-    await expect(page.locator('page-produto')).toHaveCount(0);
+    await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
+    await expect(new ProdutoScreen(page).screen).toHaveCount(0);
     await noLoading(page);
     backoffice.requests.length = 0;
     await page.goto('/fechamento-caixa');
-    await expect(page.locator('page-fechamento-caixa ion-title')).toHaveText('Fechamento de Caixa');
+    await expect(title(new FechamentoCaixaScreen(page).screen)).toHaveText('Fechamento de Caixa');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     // Opened without a login in this run, the screen still reaches the configured back office.
-    await page.locator('page-fechamento-caixa').getByRole('button', { name: 'Trazer Relatório' }).click();
+    await new FechamentoCaixaScreen(page).screen.getByRole('button', { name: 'Trazer Relatório' }).click();
     await expect.poll(() => backoffice.requests.map((r) => r.segments[0])).toEqual(['getusuariosativos', 'getfechamentocaixacabecalho']);
   });
 });
@@ -236,7 +238,7 @@ test.describe('signing in as a new user meets it', () => {
     await login.saveSettings(DEMO_CNPJ, `${origem}/api/`);
     await login.signIn('gerente', usuario('gerente').senha);
     await new HomeScreen(page).open('Produtos');
-    await expect(page.locator('page-produto ion-title')).toHaveText('Consulta de Estoque');
+    await expect(new ProdutoScreen(page).title).toHaveText('Consulta de Estoque');
 
     const guardado = await page.evaluate(async () => {
       const dbs = await indexedDB.databases();
@@ -246,8 +248,8 @@ test.describe('signing in as a new user meets it', () => {
 
     backoffice.requests.length = 0;
     await page.reload();
-    await expect(page.locator('page-login ion-title')).toHaveText('Login');
-    await expect(input(page.locator('page-login'), 'Usuário')).toBeVisible();
+    await expect(login.title).toHaveText('Login');
+    await expect(login.username).toBeVisible();
     await login.signIn('gerente', usuario('gerente').senha);
     expect(backoffice.requests.map((r) => r.path)[0]).toBe('login');
     expect(consoleErrors).toEqual([]);
@@ -259,7 +261,7 @@ test.describe('signing in as a new user meets it', () => {
     await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
     await login.fill('gerente', usuario('gerente').senha);
     await login.screen.getByRole('button', { name: 'Fazer Login' }).dblclick();
-    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
     await noLoading(page);
     expect(backoffice.requests.map((r) => r.segments[0])).toEqual(['login', 'getPermissoes']);
   });
@@ -270,7 +272,7 @@ test.describe('signing in as a new user meets it', () => {
     await login.saveSettings(DEMO_CNPJ, backoffice.apiUrl);
     await login.fill('vendedor', usuario('vendedor').senha);
     await input(login.screen, 'Senha').press('Enter');
-    await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
   });
 
   test('an unreachable back office is named in Portuguese', async ({ page }) => {

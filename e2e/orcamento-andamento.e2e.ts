@@ -37,10 +37,10 @@ async function abreOrcamentos(page: Page): Promise<void> {
 async function carrinhoDeTres(page: Page, backoffice: Backoffice): Promise<string[]> {
   await signedIn(page, backoffice, 'gerente');
   await abreOrcamentos(page);
-  await carrinho(page).abrir();
-  await carrinho(page).montar(TRES);
-  expect(await carrinho(page).resumo()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
-  return carrinho(page).itens();
+  await carrinho(page).open();
+  await carrinho(page).fillCart(TRES);
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
+  return carrinho(page).items();
 }
 
 /** The app started again from its address; the stored login signs in by itself. */
@@ -66,14 +66,14 @@ test('a cart survives a reload: the list offers it, "Continuar" brings it back, 
   await abreOrcamentos(page);
   await lista(page).emAndamento(PERGUNTA_TRES, 'Continuar');
   await expect(carrinho(page).screen.locator('ion-title')).toHaveText('Criar Novo Orçamento');
-  expect(await carrinho(page).itens()).toEqual(itens);
-  expect(await carrinho(page).resumo()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
+  expect(await carrinho(page).items()).toEqual(itens);
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
 
-  await carrinho(page).continuar();
+  await carrinho(page).proceed();
   backoffice.requests.length = 0;
   const clientes = new OrcamentoClienteScreen(page);
   await clientes.semCliente.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   const enviados = saves(backoffice);
   expect(enviados).toHaveLength(1);
   const body = enviados[0].body as { dataInicial: string; valorTotalOrcamento: number; produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] };
@@ -86,8 +86,8 @@ test('a cart survives a reload: the list offers it, "Continuar" brings it back, 
   // Nothing is offered any more.
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
   await abreOrcamentos(page);
-  await carrinho(page).abrir();
-  expect(await carrinho(page).itens()).toEqual([]);
+  await carrinho(page).open();
+  expect(await carrinho(page).items()).toEqual([]);
 });
 
 test('"Descartar" removes the kept budget: the list opens without the question and "+" opens an empty cart', async ({ page, backoffice }) => {
@@ -97,8 +97,8 @@ test('"Descartar" removes the kept budget: the list opens without the question a
   await lista(page).emAndamento(PERGUNTA_TRES, 'Descartar');
   await expect.poll(async () => KEY in (await localStore(page))).toBe(false);
   await expect(lista(page).emptyBlock).toBeVisible();
-  await carrinho(page).abrir();
-  expect(await carrinho(page).resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+  await carrinho(page).open();
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
 });
 
 test('back from the cart or from the customer step keeps it: "+" offers it again', async ({ page, backoffice }) => {
@@ -109,7 +109,7 @@ test('back from the cart or from the customer step keeps it: "+" offers it again
   await lista(page).emAndamento(PERGUNTA_TRES, 'Continuar');
   await expect(carrinho(page).screen.locator('ion-title')).toHaveText('Criar Novo Orçamento');
 
-  await carrinho(page).continuar();
+  await carrinho(page).proceed();
   await page.locator('page-orcamento-cliente').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('page-orcamento-cliente')).toHaveCount(0);
   expect(await guardado(page)).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
@@ -117,7 +117,7 @@ test('back from the cart or from the customer step keeps it: "+" offers it again
   // "Descartar" from "+" starts the new budget asked for.
   await lista(page).emAndamento(PERGUNTA_TRES, 'Descartar');
   await expect(carrinho(page).screen.locator('ion-title')).toHaveText('Criar Novo Orçamento');
-  expect(await carrinho(page).itens()).toEqual([]);
+  expect(await carrinho(page).items()).toEqual([]);
   expect(saves(backoffice)).toEqual([]);
 });
 
@@ -131,8 +131,8 @@ test('logout removes it, and another user signing in on the phone never sees it'
   await abreOrcamentos(page);
   await expect(lista(page).emptyBlock).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await carrinho(page).abrir();
-  expect(await carrinho(page).itens()).toEqual([]);
+  await carrinho(page).open();
+  expect(await carrinho(page).items()).toEqual([]);
   expect(Object.keys(await localStore(page))).toContain(KEY);
   await carrinho(page).screen.getByRole('button', { name: 'Voltar' }).click();
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
@@ -160,8 +160,8 @@ for (const [caso, texto] of [
     await expect(lista(page).emptyBlock).toBeVisible();
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), KEY)).toBeNull();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await carrinho(page).abrir();
-    expect(await carrinho(page).resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+    await carrinho(page).open();
+    expect(await carrinho(page).summary()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
   });
 }
 
@@ -174,18 +174,18 @@ test('tapping a line of the cart changes its quantity and price: replaced, not a
   await carrinho(page).entrada.getByRole('button', { name: 'Fechar' }).click();
   await expect(carrinho(page).entrada).toHaveCount(0);
 
-  await carrinho(page).alterar(0, { quantidade: '5', preco: '4,50' });
-  await carrinho(page).alterar(1, { quantidade: '1' });
+  await carrinho(page).changeLine(0, { quantidade: '5', preco: '4,50' });
+  await carrinho(page).changeLine(1, { quantidade: '1' });
   // 5 × 4,50 + 1 × 40,69 + 2 × 7,50
-  expect(await carrinho(page).resumo()).toEqual(['Número de Itens: 8', 'Valor Total: R$ 78,19', 'Continuar']);
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 8', 'Valor Total: R$ 78,19', 'Continuar']);
   expect(await guardado(page)).toEqual([[128, 5, 4.5], [315, 1, 40.69], [expect.any(Number), 2, 7.5]]);
   await expect(page.locator('ion-toast .toast-message').filter({ hasText: 'Produto adicionado ao Carrinho' })).toHaveCount(0);
 
-  await carrinho(page).continuar();
+  await carrinho(page).proceed();
   backoffice.requests.length = 0;
   const clientes = new OrcamentoClienteScreen(page);
   await clientes.semCliente.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   const [{ body }] = saves(backoffice) as { body: { valorTotalOrcamento: number; produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] } }[];
   expect(body.valorTotalOrcamento).toBe(78.19);
   expect(body.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual([[128, 5, 4.5], [315, 1, 40.69], [expect.any(Number), 2, 7.5]]);
@@ -194,7 +194,7 @@ test('tapping a line of the cart changes its quantity and price: replaced, not a
 test('tapping an item of a saved budget changes its quantity and price, and the save sends them', async ({ page, backoffice }) => {
   const { numero } = await gravaOrcamento(backoffice, ITENS.slice(0, 2));
   const detalhe = await abreOrcamento(page, backoffice, numero);
-  await detalhe.alterar(1, { quantidade: '100', preco: '3,10' });
+  await detalhe.changeLine(1, { quantidade: '100', preco: '3,10' });
   const textos = await detalhe.itemTexts();
   expect(textos[1]).toEqual(expect.arrayContaining(['Quantidade: 100', 'Valor Un.: R$ 3,10', 'Valor Total: R$ 310,00']));
   // 2 × 34,90 + 100 × 3,10, and the service total of 80.

@@ -1,6 +1,6 @@
 import { Locator, Route } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
-import { noLoading } from './ionic';
+import { noLoading, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
@@ -20,7 +20,6 @@ const NAO_CONFIRMADA = 'Não foi possível confirmar a gravação. Toque em Tent
 
 const enviados = (backoffice: Backoffice, path: string) => backoffice.requests.filter((r) => r.method === 'POST' && r.path === path);
 const caminhos = (backoffice: Backoffice) => backoffice.requests.map((r) => r.segments[0]);
-const toasts = (page: Page, texto: string) => page.locator('ion-toast').filter({ has: page.locator('.toast-message', { hasText: texto }) });
 
 /** The store's day now (it keeps UTC-3), as the budget search takes it. */
 const hojeNaLoja = () => new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 10);
@@ -53,9 +52,9 @@ const clientesChamados = (page: Page, backoffice: Backoffice, nome: string) =>
 /** A cart of three cloths, continued to the customer step. */
 async function ateOsClientes(page: Page, backoffice: Backoffice): Promise<OrcamentoClienteScreen> {
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.montar([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
-  await carrinho.continuar();
+  await carrinho.open();
+  await carrinho.fillCart([{ termo: '10128', codigo: '10128', quantidade: '3' }]);
+  await carrinho.proceed();
   backoffice.requests.length = 0;
   return new OrcamentoClienteScreen(page);
 }
@@ -81,7 +80,7 @@ const nomeNovo = (base: string) => `${base} ${String.fromCharCode(65 + serie++)}
 test.beforeEach(async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'gerente');
   await new HomeScreen(page).open('Orçamentos');
-  await expect(page.locator('page-orcamento ion-title')).toHaveText('Orçamentos');
+  await expect(title(new OrcamentoScreen(page).screen)).toHaveText('Orçamentos');
   backoffice.requests.length = 0;
 });
 
@@ -89,9 +88,9 @@ test.describe('a tap counts once', () => {
   for (const [botao, vezes] of [['Finalizar sem Cliente', 3], ['Finalizar', 2]] as const) {
     test(`${vezes} fast taps on "${botao}" send one budget and show one toast`, async ({ page, backoffice }) => {
       const clientes = await ateOsClientes(page, backoffice);
-      if (botao === 'Finalizar') await clientes.pesquisar('ADRIANA SANTOS', 1);
-      await tapsRapidos(page, botao === 'Finalizar' ? clientes.finalizar(6) : clientes.semCliente, SALVAR, vezes);
-      await clientes.salvo();
+      if (botao === 'Finalizar') await clientes.search('ADRIANA SANTOS', 1);
+      await tapsRapidos(page, botao === 'Finalizar' ? clientes.finish(6) : clientes.semCliente, SALVAR, vezes);
+      await clientes.expectSaved();
       expect(enviados(backoffice, SALVAR)).toHaveLength(1);
       await expect(toasts(page, 'Orçamento criado com Sucesso')).toHaveCount(1);
     });
@@ -99,10 +98,10 @@ test.describe('a tap counts once', () => {
 
   test('fast taps on "Cadastrar" register one customer and save one budget with it', async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.abrirCadastro();
+    await clientes.openRegistration();
     await clientes.campo('Nome').fill(nomeNovo('Caio Rapido'));
     await tapsRapidos(page, clientes.cadastrar, CADASTRAR, 3);
-    await clientes.salvo();
+    await clientes.expectSaved();
     expect(enviados(backoffice, CADASTRAR)).toHaveLength(1);
     expect(enviados(backoffice, SALVAR)).toHaveLength(1);
     await expect(toasts(page, 'Cliente cadastrado com Sucesso')).toHaveCount(1);
@@ -111,7 +110,7 @@ test.describe('a tap counts once', () => {
   test('fast taps on a saved budget\'s "Finalizar" send one save and show one toast', async ({ page, backoffice }) => {
     const lista = new OrcamentoScreen(page);
     await lista.openFilter();
-    await new OrcamentoFilterScreen(page).buscar();
+    await new OrcamentoFilterScreen(page).search();
     await lista.tapCard(5028);
     const detalhe = new OrcamentoDetalheScreen(page);
     await detalhe.expectOpen(5028);
@@ -133,12 +132,12 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
   for (const [caso, cortar] of depoisDeGravar) {
     test(`a budget stored before ${caso} is found and shown as saved`, async ({ page, backoffice }) => {
       const clientes = await ateOsClientes(page, backoffice);
-      await clientes.pesquisar('ADRIANA SANTOS', 1);
+      await clientes.search('ADRIANA SANTOS', 1);
       backoffice.requests.length = 0;
       const antes = await orcamentosDeHoje(page, backoffice);
       await page.route(`**/${SALVAR}`, cortar);
-      await clientes.finalizar(6).click();
-      await clientes.salvo();
+      await clientes.finish(6).click();
+      await clientes.expectSaved();
       await expect(toasts(page, NAO_CONFIRMADA)).toHaveCount(0);
       expect(caminhos(backoffice)).toEqual(['orcamentosalvar', 'orcamentopesquisar']);
       expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
@@ -153,34 +152,34 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
     await clientes.toast(NAO_CONFIRMADA);
     await noLoading(page);
     // The budget stays, with its customer as sent: only the retry goes on.
-    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+    await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
     await expect(clientes.semCliente).toHaveCount(0);
     await expect(clientes.screen.getByRole('button', { name: 'Novo Cliente' })).toHaveCount(0);
     expect(caminhos(backoffice)).toEqual(['orcamentopesquisar']);
 
     await page.unroute(`**/${SALVAR}`);
     backoffice.requests.length = 0;
-    await clientes.tentarDeNovo().click();
-    await clientes.salvo();
+    await clientes.retry().click();
+    await clientes.expectSaved();
     expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentosalvar']);
     expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
   });
 
   test('a budget a slow back office stored after the app gave up is found by the retry and not sent again', async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.pesquisar('ADRIANA SANTOS', 1);
+    await clientes.search('ADRIANA SANTOS', 1);
     const antes = await orcamentosDeHoje(page, backoffice);
     let atrasado: unknown;
     await page.route(`**/${SALVAR}`, (route) => ((atrasado = route.request().postDataJSON()), route.abort('timedout')));
-    await clientes.finalizar(6).click();
+    await clientes.finish(6).click();
     await clientes.toast(NAO_CONFIRMADA);
-    await expect(clientes.finalizar(6)).toBeDisabled();
+    await expect(clientes.finish(6)).toBeDisabled();
 
     // The back office gets to the post only now.
     await page.request.post(`${backoffice.apiUrl}${SALVAR}`, { data: atrasado });
     backoffice.requests.length = 0;
-    await clientes.tentarDeNovo().click();
-    await clientes.salvo();
+    await clientes.retry().click();
+    await clientes.expectSaved();
     expect(caminhos(backoffice)).toEqual(['orcamentopesquisar']);
     expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
   });
@@ -188,11 +187,11 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
   test('a customer stored before the connection is cut is found, and the budget saved with it', async ({ page, backoffice }) => {
     const nome = nomeNovo('Joana Corte');
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.abrirCadastro();
+    await clientes.openRegistration();
     await page.route(`**/${CADASTRAR}`, async (route) => (await route.fetch(), route.abort('connectionreset')));
-    await clientes.registrar(nome, '13991234567');
+    await clientes.register(nome, '13991234567');
     await clientes.toast('Cliente cadastrado com Sucesso');
-    await clientes.salvo();
+    await clientes.expectSaved();
     const guardados = await clientesChamados(page, backoffice, nome);
     expect(guardados).toHaveLength(1);
     expect(caminhos(backoffice)).toEqual(['clientesalvar', 'getclientes', 'orcamentosalvar']);
@@ -202,12 +201,12 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
   test('a registration answered with no customer is not confirmed, saves no budget, and is registered once by the retry', async ({ page, backoffice }) => {
     const nome = nomeNovo('Rita Estranha');
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.abrirCadastro();
+    await clientes.openRegistration();
     const respostas = ['null', '{}', '[]', JSON.stringify({ nome, celular: '', telefone: '' })];
     await page.route(`**/${CADASTRAR}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: respostas.shift()! }));
-    await clientes.registrar(nome);
+    await clientes.register(nome);
     for (let vez = 1; vez <= 4; vez++) {
-      if (vez > 1) await clientes.tentarDeNovo(clientes.cadastro).click();
+      if (vez > 1) await clientes.retry(clientes.cadastro).click();
       // The look after the answer (and, from the second attempt on, the one before sending).
       await expect.poll(() => caminhos(backoffice).length).toBe(2 * vez - 1);
       await noLoading(page);
@@ -223,9 +222,9 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
 
     await page.unroute(`**/${CADASTRAR}`);
     backoffice.requests.length = 0;
-    await clientes.tentarDeNovo(clientes.cadastro).click();
+    await clientes.retry(clientes.cadastro).click();
     await clientes.toast('Cliente cadastrado com Sucesso');
-    await clientes.salvo();
+    await clientes.expectSaved();
     expect(caminhos(backoffice)).toEqual(['getclientes', 'clientesalvar', 'orcamentosalvar']);
     const [guardado] = await clientesChamados(page, backoffice, nome);
     expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(guardado.id);
@@ -237,13 +236,13 @@ test.describe('answers that are not the record they claim to be', () => {
     test(`a budget detail answered with ${caso} opens nothing and says so`, async ({ page, backoffice }) => {
       const lista = new OrcamentoScreen(page);
       await lista.openFilter();
-      await new OrcamentoFilterScreen(page).buscar();
+      await new OrcamentoFilterScreen(page).search();
       await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
       await lista.tapCard(5028);
       const t = toasts(page, 'O servidor não enviou o orçamento pedido. Tente novamente.');
       await expect(t).toHaveCount(1);
       await expect(t).toHaveJSProperty('position', 'bottom');
-      await expect(page.locator('ion-modal page-orcamento-detalhe')).toHaveCount(0);
+      await expect(new OrcamentoDetalheScreen(page).screen).toHaveCount(0);
       expect(enviados(backoffice, SALVAR)).toEqual([]);
     });
   }
@@ -256,14 +255,14 @@ test.describe('the registration form', () => {
   ] as const) {
     test(`phones ${modo} with punctuation keep every digit`, async ({ page, backoffice }) => {
       const clientes = await ateOsClientes(page, backoffice);
-      await clientes.abrirCadastro();
+      await clientes.openRegistration();
       await clientes.campo('Nome').fill(nomeNovo('Luiza Fone'));
       await escrever(clientes.campo('Celular'), '(13) 99123-4567');
       await escrever(clientes.campo('Telefone Fixo'), '(13) 3322-4455');
       await expect(clientes.campo('Celular')).toHaveValue('13991234567');
       await expect(clientes.campo('Telefone Fixo')).toHaveValue('1333224455');
       await clientes.cadastrar.click();
-      await clientes.salvo();
+      await clientes.expectSaved();
       expect(enviados(backoffice, CADASTRAR).map((r) => r.body)).toEqual([
         expect.objectContaining({ celular: '13991234567', telefone: '1333224455' }),
       ]);
@@ -272,11 +271,11 @@ test.describe('the registration form', () => {
 
   test('closes with its "X", sending nothing and leaving the step as it was', async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.abrirCadastro();
+    await clientes.openRegistration();
     await clientes.campo('Nome').fill('Ninguém');
     await clientes.cadastro.getByRole('button', { name: 'Fechar' }).click();
     await expect(clientes.cadastro).toHaveCount(0);
-    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+    await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
     await expect(clientes.semCliente).toBeVisible();
     expect(backoffice.requests).toEqual([]);
   });

@@ -107,7 +107,7 @@ export async function abreOrcamento(page: Page, backoffice: Backoffice, numero: 
   await lista.openFilter();
   const filtro = new OrcamentoFilterScreen(page);
   await filtro.numero.fill(String(numero));
-  await filtro.buscar();
+  await filtro.search();
   await lista.tapCard(numero);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(numero);

@@ -1,6 +1,6 @@
 import { Route } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
-import { answerAlert, localStore, noLoading } from './ionic';
+import { answerAlert, backButton, loading, localStore, noLoading, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
@@ -53,9 +53,9 @@ async function orcamentoDosPanos(page: Page, cliente: unknown) {
 
 async function ateOsClientes(page: Page, backoffice: Backoffice, linhas = TRES_PANOS): Promise<OrcamentoClienteScreen> {
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.montar(linhas);
-  await carrinho.continuar();
+  await carrinho.open();
+  await carrinho.fillCart(linhas);
+  await carrinho.proceed();
   backoffice.requests.length = 0;
   return new OrcamentoClienteScreen(page);
 }
@@ -63,14 +63,14 @@ async function ateOsClientes(page: Page, backoffice: Backoffice, linhas = TRES_P
 test.beforeEach(async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'gerente');
   await new HomeScreen(page).open('Orçamentos');
-  await expect(page.locator('page-orcamento ion-title')).toHaveText('Orçamentos');
+  await expect(title(new OrcamentoScreen(page).screen)).toHaveText('Orçamentos');
   backoffice.requests.length = 0;
 });
 
 test('the cart merges by product, follows prices by record, removes by position and hands the budget on', async ({ page, backoffice }) => {
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  expect(await carrinho.resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+  await carrinho.open();
+  expect(await carrinho.summary()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
   await carrinho.screen.getByRole('button', { name: 'Ajuda' }).click();
   await answerAlert(page, {
     header: 'Ajuda',
@@ -82,15 +82,15 @@ test('the cart merges by product, follows prices by record, removes by position 
     buttons: ['OK'],
   }, 'OK');
 
-  await carrinho.abrirBusca();
-  await carrinho.pesquisar('CABO USB', 1);
-  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
+  await carrinho.openSearch();
+  await carrinho.search('CABO USB', 1);
+  expect(await carrinho.listed()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
   expect(backoffice.requests.map((r) => [r.path, r.query])).toEqual([
     ['getProdutoPorDescricaoOuIdentificacaoEComplemento', { cnpj: DEMO_CNPJ, descricao: 'CABO USB', grupoID: '0' }],
   ]);
 
   // The entry opens with the price written the Brazilian way and the quantity 1.
-  await carrinho.abrirEntrada('20001');
+  await carrinho.openEntry('20001');
   await expect(carrinho.entrada.locator('.produto > *')).toHaveText(['Cabo Usb 2.0 A/b', 'Estoque: 18 UND']);
   await expect(carrinho.preco).toHaveValue('40,69');
   await expect(carrinho.quantidade).toHaveValue('1');
@@ -101,74 +101,74 @@ test('the cart merges by product, follows prices by record, removes by position 
       'Para adicionar itens e começar um novo orçamento, basta preencher a quantidade desejada e tocar no botão adicionar. ' +
       'Também é possível ajustar o preço do produto, porém esse reajuste não aparecerá como acrescimo ou desconto.',
   }, 'OK');
-  await carrinho.preencherEAdicionar({ quantidade: '2' });
+  await carrinho.fillAndAdd({ quantidade: '2' });
   await expect(carrinho.entrada).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 2000);
-  await expect(page.locator('ion-toast .toast-message')).toHaveText('Produto adicionado ao Carrinho');
+  await expect(toasts(page)).toHaveJSProperty('duration', 2000);
+  await expect(toasts(page).locator('.toast-message')).toHaveText('Produto adicionado ao Carrinho');
 
   // Again from the same list: the list's own record takes the new price, and so does the cart's item.
-  await carrinho.adicionar({ termo: '', codigo: '20001', quantidade: '3', preco: '38.5' });
-  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 38,50 Estoque: 18 UND']);
+  await carrinho.add({ termo: '', codigo: '20001', quantidade: '3', preco: '38.5' });
+  expect(await carrinho.listed()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 38,50 Estoque: 18 UND']);
 
-  await carrinho.pesquisar('10128', 1);
-  await carrinho.adicionar({ termo: '', codigo: '10128' });
+  await carrinho.search('10128', 1);
+  await carrinho.add({ termo: '', codigo: '10128' });
 
   // After a new search the record is a fresh one: only its quantity reaches the item.
-  await carrinho.pesquisar('CABO USB', 1);
-  expect(await carrinho.listados()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
-  await carrinho.adicionar({ termo: '', codigo: '20001', quantidade: '1', preco: '50' });
+  await carrinho.search('CABO USB', 1);
+  expect(await carrinho.listed()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 18 UND']);
+  await carrinho.add({ termo: '', codigo: '20001', quantidade: '1', preco: '50' });
   await expect(carrinho.produtos).toContainText(['R$ 50,00']);
-  await carrinho.fecharBusca();
+  await carrinho.closeSearch();
 
-  expect(await carrinho.itens()).toEqual([
+  expect(await carrinho.items()).toEqual([
     'CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00',
     'PANO DE CHAO Preço R$ 4,89 Quantidade: 1 Total R$ 4,89',
   ]);
-  expect(await carrinho.resumo()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 235,89', 'Continuar']);
+  expect(await carrinho.summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 235,89', 'Continuar']);
 
-  await carrinho.excluir(1);
-  expect(await carrinho.itens()).toEqual(['CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00']);
-  expect(await carrinho.resumo()).toEqual(['Número de Itens: 6', 'Valor Total: R$ 231,00', 'Continuar']);
+  await carrinho.removeItem(1);
+  expect(await carrinho.items()).toEqual(['CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00']);
+  expect(await carrinho.summary()).toEqual(['Número de Itens: 6', 'Valor Total: R$ 231,00', 'Continuar']);
 
-  await carrinho.continuar();
+  await carrinho.proceed();
   await expect.poll(async () => (await localStore(page))['produtosOrcamento']).toEqual([itemDe(CABO, 6, 38.5)]);
   // The cart talked to no one but the product search.
   expect(new Set(backoffice.requests.map((r) => r.path))).toEqual(new Set(['getProdutoPorDescricaoOuIdentificacaoEComplemento']));
 
   // Back from the customer step is the budget list: the cart is gone.
-  await page.locator('page-orcamento-cliente ion-back-button').click();
-  await expect(page.locator('page-orcamento-cliente')).toHaveCount(0);
-  await expect(page.locator('page-orcamento ion-title')).toBeVisible();
-  await expect(page.locator('page-orcamento-criar')).toHaveCount(0);
+  await backButton(new OrcamentoClienteScreen(page).screen).click();
+  await expect(new OrcamentoClienteScreen(page).screen).toHaveCount(0);
+  await expect(title(new OrcamentoScreen(page).screen)).toBeVisible();
+  await expect(carrinho.screen).toHaveCount(0);
   expect(saves(backoffice)).toEqual([]);
 });
 
 test('a price or quantity that reads as no number warns and adds nothing', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.abrirBusca();
-  await carrinho.pesquisar('10128', 1);
-  await carrinho.abrirEntrada('10128');
+  await carrinho.open();
+  await carrinho.openSearch();
+  await carrinho.search('10128', 1);
+  await carrinho.openEntry('10128');
   for (const preco of ['R$ 5', '5x']) {
-    await carrinho.preencherEAdicionar({ preco });
+    await carrinho.fillAndAdd({ preco });
     await answerAlert(page, { header: 'Atenção', sub: 'Informe o preço com números, sem valor negativo (exemplo: 12,50).', buttons: ['Confirmar'] }, 'Confirmar');
   }
-  await carrinho.preencherEAdicionar({ preco: '5', quantidade: 'dois' });
+  await carrinho.fillAndAdd({ preco: '5', quantidade: 'dois' });
   await answerAlert(page, { header: 'Atenção', sub: 'Informe a quantidade com números, maior que zero (exemplo: 3 ou 2,5).', buttons: ['Confirmar'] }, 'Confirmar');
   // Nothing was written into the listed product either.
   await carrinho.entrada.getByRole('button', { name: 'Fechar' }).click();
   await expect(carrinho.entrada).toHaveCount(0);
-  expect(await carrinho.listados()).toEqual(['Cód. 10128 Pano De Chao Alvejado 45x70 Cm - Boa Vista R$ 4,89 Estoque: 94 UND']);
-  await carrinho.fecharBusca();
-  expect(await carrinho.itens()).toEqual([]);
-  expect(await carrinho.resumo()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await carrinho.listed()).toEqual(['Cód. 10128 Pano De Chao Alvejado 45x70 Cm - Boa Vista R$ 4,89 Estoque: 94 UND']);
+  await carrinho.closeSearch();
+  expect(await carrinho.items()).toEqual([]);
+  expect(await carrinho.summary()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
+  await expect(toasts(page)).toHaveCount(0);
 });
 
 test('"Finalizar sem Cliente" saves with the blank customer; the empty answer is a success', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
   await clientes.semCliente.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, CLIENTE_EM_BRANCO)]);
   const [{ body }] = saves(backoffice) as { body: { dataInicial: string; dataFinal: string } }[];
   expect(body.dataFinal).toBe(body.dataInicial);
@@ -176,12 +176,12 @@ test('"Finalizar sem Cliente" saves with the blank customer; the empty answer is
 
 test('"Finalizar" on a found customer saves with that customer as the search returned it', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
-  await clientes.pesquisar('ADRIANA SANTOS', 1);
-  expect(await clientes.listados()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
+  await clientes.search('ADRIANA SANTOS', 1);
+  expect(await clientes.listed()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
   expect(backoffice.requests.map((r) => r.segments)).toEqual([['getclientes', DEMO_CNPJ, 'ADRIANA SANTOS']]);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await clientes.finalizar(6).click();
-  await clientes.salvo();
+  await expect(loading(page)).toHaveCount(0);
+  await clientes.finish(6).click();
+  await clientes.expectSaved();
   expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, ADRIANA)]);
 });
 
@@ -189,15 +189,15 @@ test('a parsed answer is a success too', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
   await page.route(`**/${SALVAR}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":99}' }));
   await clientes.semCliente.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
 });
 
 test('a newly registered customer is announced and the budget saved at once with the customer returned', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
-  await clientes.abrirCadastro();
-  await clientes.registrar('Joana Prado', '11987654321', '1133224455');
+  await clientes.openRegistration();
+  await clientes.register('Joana Prado', '11987654321', '1133224455');
   await clientes.toast('Cliente cadastrado com Sucesso');
-  await clientes.salvo();
+  await clientes.expectSaved();
   const [cadastro] = cadastros(backoffice);
   expect(cadastro.body).toEqual({
     id: 0, nome: 'Joana Prado', sobrenome: '', telefone: '1133224455', celular: '11987654321', tipo: 0, documento: '', emitente: (await orcamentoDosPanos(page, null)).emitente,
@@ -217,26 +217,26 @@ for (const [caso, resposta, texto] of [
 ] as const) {
   test(`${caso} keeps the budget on screen to be saved again`, async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
-    await clientes.pesquisar('ADRIANA SANTOS', 1);
+    await clientes.search('ADRIANA SANTOS', 1);
     await page.route(`**/${SALVAR}`, (route: Route) => route.fulfill(resposta));
-    await clientes.finalizar(6).click();
+    await clientes.finish(6).click();
     await clientes.toast(texto);
     await noLoading(page);
-    await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
-    await expect(page.locator('ion-toast .toast-message').filter({ hasText: 'Orçamento criado com Sucesso' })).toHaveCount(0);
-    expect(await clientes.listados()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
+    await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
+    await expect(toasts(page).locator('.toast-message').filter({ hasText: 'Orçamento criado com Sucesso' })).toHaveCount(0);
+    expect(await clientes.listed()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
 
     // The same budget, items and all, goes again: now without a customer.
     await page.unroute(`**/${SALVAR}`);
     await clientes.semCliente.click();
-    await clientes.salvo();
+    await clientes.expectSaved();
     expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, CLIENTE_EM_BRANCO)]);
   });
 }
 
 test('the registration form: its rules, its input limits and a failed save that keeps it', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
-  await clientes.abrirCadastro();
+  await clientes.openRegistration();
   const { cadastrar } = clientes;
   await expect(clientes.campo('Nome')).toHaveAttribute('placeholder', 'Nome do Cliente');
   await expect(clientes.campo('Celular')).toHaveAttribute('type', 'tel');
@@ -282,29 +282,29 @@ test('the registration form: its rules, its input limits and a failed save that 
     await expect(clientes.campo('Nome')).toHaveValue('Jo');
     await expect(clientes.campo('Celular')).toHaveValue('123456789012');
     await page.unroute(`**/clientesalvar/**`);
-    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+    await toasts(page).evaluateAll((ts) => ts.forEach((t) => void (t as unknown as { dismiss(): Promise<boolean> }).dismiss()));
   }
   expect(saves(backoffice)).toEqual([]);
 
   // Back closes the registration with nothing handed back: the step stays as it was.
   await page.goBack();
   await expect(clientes.cadastro).toHaveCount(0);
-  await expect(clientes.screen.locator('ion-title')).toHaveText('Selecionar Cliente');
+  await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
   expect(saves(backoffice)).toEqual([]);
 });
 
 test('a double tap sends one customer and one budget', async ({ page, backoffice }) => {
   const clientes = await ateOsClientes(page, backoffice);
-  await clientes.abrirCadastro();
+  await clientes.openRegistration();
   await clientes.campo('Nome').fill('Caio Duplo');
   await clientes.cadastrar.dblclick();
-  await clientes.salvo();
+  await clientes.expectSaved();
   expect(cadastros(backoffice)).toHaveLength(1);
   expect(saves(backoffice)).toHaveLength(1);
 
   const outro = await ateOsClientes(page, backoffice);
   await outro.semCliente.dblclick();
-  await outro.salvo();
+  await outro.expectSaved();
   expect(saves(backoffice)).toHaveLength(1);
 });
 
@@ -313,11 +313,11 @@ test('the saved budget is then found through the budget filter', async ({ page, 
     { termo: '10128', codigo: '10128', quantidade: '3' },
     { termo: 'CABO USB', codigo: '20001', quantidade: '2' },
   ]);
-  await clientes.abrirCadastro();
-  await clientes.registrar('Heloísa Quintanilha Brandão');
-  await clientes.salvo();
+  await clientes.openRegistration();
+  await clientes.register('Heloísa Quintanilha Brandão');
+  await clientes.expectSaved();
   // The list is not refreshed by the save.
-  await expect(page.locator('page-orcamento ion-card')).toHaveCount(0);
+  await expect(new OrcamentoScreen(page).cards).toHaveCount(0);
 
   await new OrcamentoScreen(page).openFilter();
   const filtro = new OrcamentoFilterScreen(page);
@@ -326,7 +326,7 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   await filtro.clientes.getByRole('button', { name: 'Selecionar' }).click();
   await expect(filtro.screen).toHaveCount(0);
 
-  const cards = page.locator('page-orcamento ion-card');
+  const cards = new OrcamentoScreen(page).cards;
   await expect(cards).toHaveCount(1);
   await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
   await expect(cards.locator('dt, dd')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
@@ -335,8 +335,8 @@ test('the saved budget is then found through the budget filter', async ({ page, 
 test('on a tall screen the product search draws its rows down to the bottom of the screen', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 1800 });
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.abrirBusca();
+  await carrinho.open();
+  await carrinho.openSearch();
   let quantos = 60;
   await page.route('**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**', async (route) => {
     const rows = (await (await route.fetch()).json()) as object[];
@@ -347,7 +347,7 @@ test('on a tall screen the product search draws its rows down to the bottom of t
   // The second answer is drawn with the rows' height learnt from the first.
   for (const vez of [60, 59]) {
     quantos = vez;
-    await carrinho.pesquisar('PANO', vez);
+    await carrinho.search('PANO', vez);
     await expect.poll(lowest).toBeGreaterThanOrEqual(bottom);
   }
 });

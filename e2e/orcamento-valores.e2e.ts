@@ -67,7 +67,7 @@ async function abrirOrcamento(page: Page, numero: number): Promise<OrcamentoDeta
   await lista.openFilter();
   const filtro = new OrcamentoFilterScreen(page);
   await filtro.numero.fill(String(numero));
-  await filtro.buscar();
+  await filtro.search();
   await lista.tapCard(numero);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(numero);
@@ -115,32 +115,32 @@ test('a new budget reads what is typed the Brazilian way, rounds each line to th
     ]],
   ];
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.abrirBusca();
+  await carrinho.open();
+  await carrinho.openSearch();
   const linhas: string[] = [];
   for (const [codigo, tentativas] of casos) {
-    await carrinho.pesquisar(codigo, 1);
-    await carrinho.abrirEntrada(codigo);
+    await carrinho.search(codigo, 1);
+    await carrinho.openEntry(codigo);
     for (const [preco, quantidade, resultado] of tentativas.slice(0, -1)) {
-      await carrinho.preencherEAdicionar({ preco, quantidade });
+      await carrinho.fillAndAdd({ preco, quantidade });
       await answerAlert(page, { header: 'Atenção', sub: resultado, buttons: ['Confirmar'] }, 'Confirmar');
     }
     const [preco, quantidade, linha] = tentativas.at(-1)!;
-    await carrinho.preencherEAdicionar({ preco, quantidade });
+    await carrinho.fillAndAdd({ preco, quantidade });
     await expect(carrinho.entrada).toHaveCount(0);
     linhas.push(linha);
   }
-  await carrinho.fecharBusca();
+  await carrinho.closeSearch();
 
   // Unrounded the lines would add up to 1306.99 (shown as R$ 1.306,99) beside lines that show 1.307,00.
-  expect(await carrinho.itens()).toEqual(linhas);
-  expect(await carrinho.resumo()).toEqual(['Número de Itens: 8', 'Valor Total: R$ 1.307,00', 'Continuar']);
+  expect(await carrinho.items()).toEqual(linhas);
+  expect(await carrinho.summary()).toEqual(['Número de Itens: 8', 'Valor Total: R$ 1.307,00', 'Continuar']);
   expect(soma(linhas.map((l) => l.replace(/^.* Total /, '')))).toBe(1307);
 
-  await carrinho.continuar();
+  await carrinho.proceed();
   const clientes = new OrcamentoClienteScreen(page);
   await clientes.semCliente.click();
-  await clientes.salvo();
+  await clientes.expectSaved();
   const [salvo] = salvos(backoffice);
   expect(salvo.produtos.map((p) => [p.produtoDetalhe.valorVenda, p.produtoDetalhe.quantidade])).toEqual([
     [26.69, 1.5], [7.09, 2.5], [4.89, 3], [1234.56, 1],
@@ -173,15 +173,15 @@ test('a saved budget reads what is typed the Brazilian way, and its re-save hold
   const antes = await detalhe.itemTexts();
   await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 24,95');
   await expect(detalhe.field('Valor Total')).toHaveValue('R$ 24,95');
-  await detalhe.adicionarProduto();
+  await detalhe.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
   for (const [codigo, tentativas] of casos) {
-    await busca.pesquisar(codigo, 1);
-    const entrada = await busca.adicionar(0);
+    await busca.search(codigo, 1);
+    const entrada = await busca.add(0);
     for (const [preco, quantidade, resultado] of tentativas) {
       await entrada.preco.fill(preco);
       if (quantidade) await entrada.quantidade.fill(quantidade);
-      await entrada.adicionar();
+      await entrada.add();
       if (resultado.startsWith('Código:')) await entrada.expectClosed();
       else await answerAlert(page, { header: 'Atenção', sub: resultado, buttons: ['Confirmar'] }, 'Confirmar');
     }
@@ -254,30 +254,30 @@ test('an item without a price counts as zero and a save never sends a total of n
 
 test('fast double and triple taps on "Adicionar" add the product once, in the new budget', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.abrirBusca();
-  await carrinho.pesquisar('10128', 1);
+  await carrinho.open();
+  await carrinho.openSearch();
+  await carrinho.search('10128', 1);
   for (const [quantidade, vezes, esperada, total] of [['1', 2, '1', 'R$ 4,89'], ['3', 3, '4', 'R$ 19,56']] as const) {
-    await carrinho.abrirEntrada('10128');
+    await carrinho.openEntry('10128');
     await carrinho.quantidade.fill(quantidade);
     await tocarRapido(carrinho.entrada.getByRole('button', { name: 'Adicionar', exact: true }), vezes);
     await expect(carrinho.entrada).toHaveCount(0);
     // The taps after the first closed nothing more: the search is still open.
     await expect(carrinho.busca).toBeVisible();
-    await carrinho.fecharBusca();
-    expect(await carrinho.itens()).toEqual([`PANO DE CHAO Preço R$ 4,89 Quantidade: ${esperada} Total ${total}`]);
-    await carrinho.abrirBusca();
-    await carrinho.pesquisar('10128', 1);
+    await carrinho.closeSearch();
+    expect(await carrinho.items()).toEqual([`PANO DE CHAO Preço R$ 4,89 Quantidade: ${esperada} Total ${total}`]);
+    await carrinho.openSearch();
+    await carrinho.search('10128', 1);
   }
 });
 
 test('fast double and triple taps on "Adicionar" add the product once, in a saved budget', async ({ page, backoffice }) => {
   const detalhe = await abrirOrcamento(page, 5030);
-  await detalhe.adicionarProduto();
+  await detalhe.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
-  await busca.pesquisar('10142', 1);
+  await busca.search('10142', 1);
   for (const [quantidade, vezes] of [['3', 3], ['2', 2]] as const) {
-    const entrada = await busca.adicionar(0);
+    const entrada = await busca.add(0);
     await entrada.quantidade.fill(quantidade);
     await tocarRapido(entrada.screen.getByRole('button', { name: 'Adicionar', exact: true }), vezes);
     await entrada.expectClosed();
@@ -311,12 +311,12 @@ test('a budget whose items hold null, numbers or texts shows its real items, sav
   // Another budget opens and takes a product; then a new budget is made.
   await page.unroute('**/getorcamentoporid/**');
   const outro = await abrirOrcamento(page, 5030);
-  await outro.adicionarProduto();
+  await outro.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
-  await busca.pesquisar('10128', 1);
-  const entrada = await busca.adicionar(0);
+  await busca.search('10128', 1);
+  const entrada = await busca.add(0);
   await entrada.quantidade.fill('2');
-  await entrada.adicionar();
+  await entrada.add();
   await entrada.expectClosed();
   await busca.close();
   expect((await outro.itemTexts()).at(-1)).toEqual([
@@ -324,8 +324,8 @@ test('a budget whose items hold null, numbers or texts shows its real items, sav
   ]);
   await outro.close();
   const carrinho = new OrcamentoCriarScreen(page);
-  await carrinho.abrir();
-  await carrinho.montar([{ termo: '20001', codigo: '20001', quantidade: '2,5' }]);
-  expect(await carrinho.itens()).toEqual(['CABO USB 2.0 A/B Preço R$ 40,69 Quantidade: 2,5 Total R$ 101,73']);
+  await carrinho.open();
+  await carrinho.fillCart([{ termo: '20001', codigo: '20001', quantidade: '2,5' }]);
+  expect(await carrinho.items()).toEqual(['CABO USB 2.0 A/B Preço R$ 40,69 Quantidade: 2,5 Total R$ 101,73']);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
-import { answerAlert, noLoading } from './ionic';
+import { alert, answerAlert, noLoading, toasts } from './ionic';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
@@ -23,13 +23,12 @@ test.beforeEach(async ({ page, backoffice }) => {
 });
 
 const sent = (backoffice: Backoffice, path: string) => backoffice.requests.filter((r) => r.path === path);
-const toasts = (page: Page) => page.locator('ion-toast');
 
 /** Every budget from 2012 to today, listed. */
 async function listAll(page: Page): Promise<OrcamentoScreen> {
   const lista = new OrcamentoScreen(page);
   await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  await new OrcamentoFilterScreen(page).search();
   await expect.poll(() => lista.count()).toBe(31);
   return lista;
 }
@@ -80,7 +79,7 @@ test.describe('list', () => {
     const lista = new OrcamentoScreen(page);
     const filtro = new OrcamentoFilterScreen(page);
     await lista.openFilter();
-    await filtro.buscar();
+    await filtro.search();
     expect(await lista.cardTexts()).toEqual([['Orcamento n° 77', 'Emissão', '01/01/2026 10:00:00', 'Valor', 'N.D.', 'Cliente', 'Não Informado']]);
 
     await lista.openFilter();
@@ -91,7 +90,7 @@ test.describe('list', () => {
     await page.unroute('**/orcamentopesquisar');
     await page.route('**/orcamentopesquisar', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
     await lista.openFilter();
-    await filtro.buscar();
+    await filtro.search();
     await expect(lista.cards).toHaveCount(0);
     await expect(lista.emptyBlock).toBeVisible();
   });
@@ -100,10 +99,10 @@ test.describe('list', () => {
     const lista = await listAll(page);
     await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ status: 500, body: '{"error":"Falha no banco"}' }));
     await lista.tapCard(5028);
-    await expect(page.locator('ion-modal page-orcamento-detalhe')).toHaveCount(0);
+    await expect(new OrcamentoDetalheScreen(page).screen).toHaveCount(0);
     await expect.poll(() => lista.count()).toBe(31);
     await expect(toasts(page).locator('.toast-message')).toHaveText('Falha no banco');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
 
     // The next tap fetches again and opens the budget as the server has it.
     await page.unroute('**/getorcamentoporid/**');
@@ -120,7 +119,7 @@ test.describe('filter', () => {
     await lista.openFilter();
     await expect(filtro.numero).toHaveValue('0');
     await expect(filtro.shownDate('Data Inicial')).toHaveText('23/12/2026');
-    await filtro.buscar();
+    await filtro.search();
     expect(sent(backoffice, 'orcamentopesquisar').map((r) => r.body)).toEqual([
       {
         id: 0, numero: 0, dataInicial: SEM_PERIODO, dataFinal: AGORA, dataHora: null,
@@ -145,7 +144,7 @@ test.describe('filter', () => {
     await lista.openFilter();
     await filtro.pickDay('Data Inicial', { Dia: '10 Qui', Mês: 'Dezembro', Ano: '2026' });
     await filtro.pickDay('Data Final', { Dia: '10 Qui', Mês: 'Dezembro', Ano: '2026' });
-    await filtro.buscar();
+    await filtro.search();
     const [igual] = sent(backoffice, 'orcamentopesquisar');
     expect(igual.body).toMatchObject({ dataInicial: SEM_PERIODO, dataFinal: '2026-12-10T14:00:00-03:00' });
     await expect.poll(() => lista.count()).toBe(28);
@@ -155,7 +154,7 @@ test.describe('filter', () => {
     await expect(filtro.shownDate('Data Inicial')).toHaveText('11/01/2012');
     // Year and month first: the day names follow them.
     await filtro.pickDay('Data Inicial', { Ano: '2026', Mês: 'Dezembro', Dia: '07 Seg' });
-    await filtro.buscar();
+    await filtro.search();
     expect(sent(backoffice, 'orcamentopesquisar')[0].body).toMatchObject({ dataInicial: '2026-12-07T15:37:09-03:00', dataFinal: '2026-12-10T14:00:00-03:00' });
     expect((await lista.cardTexts()).map((c) => c[0])).toEqual([
       'Orcamento n° 5011', 'Orcamento n° 5028', 'Orcamento n° 5001', 'Orcamento n° 5033', 'Orcamento n° 5009', 'Orcamento n° 5023',
@@ -167,13 +166,13 @@ test.describe('filter', () => {
     const filtro = new OrcamentoFilterScreen(page);
     await lista.openFilter();
     await filtro.numero.fill('5028');
-    await filtro.buscar();
+    await filtro.search();
     expect(await lista.cardTexts()).toEqual([['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', 'Valor', 'R$ 92,49', 'Cliente', 'Maria']]);
 
     await lista.openFilter();
     await expect(filtro.numero).toHaveValue('5028');
     await filtro.numero.fill('');
-    await filtro.buscar();
+    await filtro.search();
     expect(sent(backoffice, 'orcamentopesquisar').map((r) => (r.body as { numero: unknown }).numero)).toEqual(['5028', '']);
     await expect.poll(() => lista.count()).toBe(31);
   });
@@ -188,7 +187,7 @@ test.describe('filter', () => {
       ['Cliente #20', 'JOSÉ', 'ALVES FERREIRA'],
     ]);
     expect(sent(backoffice, `getclientes/${DEMO_CNPJ}/jos`)).toHaveLength(1);
-    await filtro.selecionar(2);
+    await filtro.select(2);
     const [primeira] = sent(backoffice, 'orcamentopesquisar');
     expect((primeira.body as { cliente: unknown }).cliente).toEqual({
       id: 2, nome: 'JOSÉ', sobrenome: 'SOUZA DOS SANTOS', telefone: '(13) 3181-7072', celular: '(13) 97367-5260', tipo: 1,
@@ -200,7 +199,7 @@ test.describe('filter', () => {
     await lista.openFilter();
     await expect(filtro.clienteField).toHaveValue('');
     await expect(filtro.clientes).toHaveCount(0);
-    await filtro.buscar();
+    await filtro.search();
     const buscas = sent(backoffice, 'orcamentopesquisar');
     expect(buscas).toHaveLength(2);
     expect((buscas[1].body as { cliente: { id: number } }).cliente.id).toBe(2);
@@ -215,19 +214,19 @@ test.describe('filter', () => {
     await expect(filtro.clienteDoFiltro).toHaveCount(0);
     await filtro.typeCliente('jos');
     await expect.poll(() => filtro.list.size()).toBe(2);
-    await filtro.selecionar(2);
+    await filtro.select(2);
 
     await lista.openFilter();
     await expect(filtro.clienteDoFiltro).toHaveText('Cliente: JOSÉ SOUZA DOS SANTOS');
-    await filtro.buscar();
+    await filtro.search();
     await expect(lista.cards).toHaveCount(1);
 
     // Still there; with it the budget 5028, of another customer, would not be found.
     await lista.openFilter();
     await expect(filtro.clienteDoFiltro).toHaveText('Cliente: JOSÉ SOUZA DOS SANTOS');
-    await filtro.removerCliente();
+    await filtro.removeCliente();
     await filtro.numero.fill('5028');
-    await filtro.buscar();
+    await filtro.search();
     expect((await lista.cardTexts()).map((c) => c[0])).toEqual(['Orcamento n° 5028']);
     const [escolhido, deNovo, semCliente] = clientes();
     expect(deNovo).toEqual(escolhido);
@@ -392,34 +391,34 @@ test.describe('detail', () => {
     await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 170,03');
     await expect(detalhe.field('Valor Total')).toHaveValue('R$ 220,03');
 
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     const busca = new OrcamentoAddProdutoScreen(page);
     await busca.submit('TOALHA');
     await expect.poll(() => busca.count()).toBe(16);
     expect((await busca.listed())[4]).toEqual(['PAPEL TOALHA', 'Estoque: 108 UND', 'R$ 25,59']);
 
     // Product 71, already in the budget: a new price is written into the listed product only.
-    let entrada = await busca.adicionar(4);
+    let entrada = await busca.add(4);
     await expect(entrada.preco).toHaveValue('25,59');
     await expect(entrada.quantidade).toHaveValue('0');
     await entrada.preco.fill('20');
     await entrada.quantidade.fill('3');
-    await entrada.adicionar();
+    await entrada.add();
     await entrada.expectClosed();
     expect((await busca.listed())[4]).toEqual(['PAPEL TOALHA', 'Estoque: 108 UND', 'R$ 20,00']);
 
     // Product 68, new: appended with the quantity as typed.
-    entrada = await busca.adicionar(0);
+    entrada = await busca.add(0);
     await expect(entrada.preco).toHaveValue('28,39');
     await entrada.quantidade.fill('2,7');
-    await entrada.adicionar();
+    await entrada.add();
     await entrada.expectClosed();
 
     // The same listed record again: it is the item, so it takes the second price and the quantities add.
-    entrada = await busca.adicionar(0);
+    entrada = await busca.add(0);
     await entrada.preco.fill('30');
     await entrada.quantidade.fill('1');
-    await entrada.adicionar();
+    await entrada.add();
     await entrada.expectClosed();
     await busca.close();
 
@@ -449,7 +448,7 @@ test.describe('detail', () => {
 
   test('the entry screen refuses a price or quantity that is no number and publishes nothing; the search waits for a pause', async ({ page, backoffice }) => {
     const detalhe = await openBudget(page, 5023);
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     const busca = new OrcamentoAddProdutoScreen(page);
     const buscas = () => backoffice.requests.filter((r) => r.path === 'getProdutoPorDescricaoOuIdentificacaoEComplemento');
 
@@ -465,14 +464,14 @@ test.describe('detail', () => {
     await expect(busca.rows).toHaveCount(8);
     expect(buscas().map((r) => r.query)).toEqual([{ cnpj: DEMO_CNPJ, descricao: 'COPO DESCARTAVEL', grupoID: '0' }]);
 
-    const entrada = await busca.adicionar(1);
+    const entrada = await busca.add(1);
     await entrada.preco.fill('abc');
     await entrada.quantidade.fill('2');
-    await entrada.adicionar();
+    await entrada.add();
     await answerAlert(page, { header: 'Atenção', sub: 'Informe um preço válido, sem valor negativo (exemplo: 12,50)', buttons: ['Confirmar'] }, 'Confirmar');
     await entrada.preco.fill('14,50');
     await entrada.quantidade.fill('x');
-    await entrada.adicionar();
+    await entrada.add();
     await answerAlert(page, { header: 'Atenção', sub: 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)', buttons: ['Confirmar'] }, 'Confirmar');
     await entrada.close();
     // The listed price is untouched by the refused entries.
@@ -482,15 +481,15 @@ test.describe('detail', () => {
     await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 24,95');
 
     // The quantity left at 0 warns too; "14,50" is then 14.5.
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     await busca.submit('COPO DESCARTAVEL');
     await expect(busca.rows).toHaveCount(8);
-    const outra = await busca.adicionar(1);
+    const outra = await busca.add(1);
     await outra.preco.fill('14,50');
-    await outra.adicionar();
+    await outra.add();
     await answerAlert(page, { header: 'Atenção', sub: 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)', buttons: ['Confirmar'] }, 'Confirmar');
     await outra.quantidade.fill('2');
-    await outra.adicionar();
+    await outra.add();
     await outra.expectClosed();
     await busca.close();
     expect((await detalhe.itemTexts())[2]).toEqual([
@@ -514,14 +513,14 @@ test.describe('detail', () => {
     detalhe = new OrcamentoDetalheScreen(page);
     await detalhe.expectOpen(5030);
     await expect(detalhe.items).toHaveCount(1);
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     const busca = new OrcamentoAddProdutoScreen(page);
     await busca.submit('VASSOURA');
     await expect(busca.rows).toHaveCount(9);
     for (const quantidade of ['2', '3']) {
-      const entrada = await busca.adicionar(0);
+      const entrada = await busca.add(0);
       await entrada.quantidade.fill(quantidade);
-      await entrada.adicionar();
+      await entrada.add();
       await entrada.expectClosed();
     }
     await busca.close();
@@ -553,7 +552,7 @@ test.describe('detail', () => {
       await page.unroute('**/orcamentosalvar/**');
       await detalhe.finalizar.click();
       await expect(detalhe.screen).toHaveCount(0);
-      await expect(page.locator('ion-toast', { hasText: 'Alterações gravadas com Sucesso' })).toBeVisible();
+      await expect(toasts(page, 'Alterações gravadas com Sucesso')).toBeVisible();
       const saves = sent(backoffice, `orcamentosalvar/${DEMO_CNPJ}`);
       expect(saves).toHaveLength(1);
       expect((saves[0].body as { cliente: { nome: string } }).cliente.nome).toBe('NOVO NOME');
@@ -597,7 +596,7 @@ test.describe('detail', () => {
       message: 'Para remover algum produto, toque nele e deslize o dedo para a esquerda, exibindo o menu de ações adicionais',
       buttons: ['OK'],
     }, 'OK');
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     const busca = new OrcamentoAddProdutoScreen(page);
     await busca.screen.getByRole('button', { name: 'Ajuda' }).click();
     await answerAlert(page, {
@@ -606,7 +605,7 @@ test.describe('detail', () => {
       buttons: ['OK'],
     }, 'OK');
     await busca.submit('VASSOURA');
-    const entrada = await busca.adicionar(0);
+    const entrada = await busca.add(0);
     await entrada.screen.getByRole('button', { name: 'Ajuda' }).click();
     await answerAlert(page, {
       header: 'Ajuda',

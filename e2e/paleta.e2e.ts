@@ -32,7 +32,7 @@ for (const [paleta, cor] of [
       await signedIn(page, backoffice, 'gerente');
       const caixa = new FechamentoCaixaScreen(page);
       await caixa.open();
-      await caixa.trazerRelatorio();
+      await caixa.fetchReport();
       await expect(caixa.blocks).toHaveCount(2);
 
       const papel = await fundo(page, 'page-fechamento-caixa');

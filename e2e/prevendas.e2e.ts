@@ -1,6 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
-import { noLoading } from './ionic';
+import { alert, loading, modals, noLoading, title, toasts } from './ionic';
 import { PreVendaScreen } from './pages/pre-venda.page';
 import { PreVendaFilterScreen } from './pages/pre-venda-filter.page';
 import { PreVendaDetalheScreen } from './pages/pre-venda-detalhe.page';
@@ -42,7 +42,7 @@ const filtro = (body: Record<string, unknown>) => ({
 
 /** The only toast on screen: its text, how long it stays, where, and its buttons. */
 async function onlyToast(page: Page) {
-  const toast = page.locator('ion-toast');
+  const toast = toasts(page);
   await expect(toast).toHaveCount(1);
   return {
     message: await toast.locator('.toast-message').textContent(),
@@ -79,7 +79,7 @@ test('on entry lists the pending pre-sales of the instant of entry', async ({ pa
     preVendaStatus: { id: 1, descricao: 'PENDENTE' },
   });
   expect((body.usuario as { emitente: unknown }).emitente).toEqual({ cnpj: DEMO_CNPJ });
-  await expect(lista.screen.locator('ion-title')).toHaveText('Pré-Venda - Consultar');
+  await expect(title(lista.screen)).toHaveText('Pré-Venda - Consultar');
 });
 
 test.describe('the filter', () => {
@@ -193,7 +193,7 @@ test.describe('the cancel', () => {
     backoffice.requests.length = 0;
     await lista.cancel(7015, 'Não');
     expect(backoffice.requests).toEqual([]);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(modals(page)).toHaveCount(0);
     expect(await lista.listed()).toEqual([CARD_7015, CARD_7060]);
   });
 
@@ -205,7 +205,7 @@ test.describe('the cancel', () => {
     const sim = await lista.askCancel(7086);
     await sim.dblclick();
 
-    const toast = page.locator('ion-toast');
+    const toast = toasts(page);
     await expect(toast.locator('.toast-message')).toHaveText('Pré-Venda cancelada com sucesso!');
     expect(await toast.evaluate((t) => [(t as HTMLElement & { duration: number }).duration, (t as HTMLElement & { position: string }).position])).toEqual([3000, 'bottom']);
     await expect(toast.locator('button')).toHaveCount(0);
@@ -235,8 +235,8 @@ test.describe('the cancel', () => {
     });
     backoffice.requests.length = 0;
     await lista.cancel(Number(alvo[0].replace('Pré-Venda - ', '')), 'Sim');
-    await expect(page.locator('ion-loading')).toContainText('Cancelando Pré-Venda...');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loading(page)).toContainText('Cancelando Pré-Venda...');
+    await expect(loading(page)).toBeVisible();
     responder();
 
     expect(await onlyToast(page)).toMatchObject({ message: 'Pré-Venda cancelada com sucesso!' });
@@ -282,7 +282,7 @@ test.describe('the cancel', () => {
       await noLoading(page);
       expect(cancels).toBe(1);
       expect(await onlyToast(page)).toMatchObject({ message: texto, position: 'bottom' });
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
       expect(await lista.listed()).toEqual([CARD_7015, CARD_7060]);
     });
   }
@@ -307,10 +307,10 @@ test.describe('the cancel', () => {
       expect(await onlyToast(page)).toMatchObject({ message: 'Pré-Venda cancelada com sucesso!' });
       await expect.poll(() => searches(backoffice).length).toBe(1);
       await noLoading(page);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
       expect(await lista.listed()).toEqual(restantes);
       expect(backoffice.requests.map((r) => r.path)).toEqual([`prevendacancelar/${DEMO_CNPJ}/${numero - 7000}`, 'prevendapesquisar/']);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(modals(page)).toHaveCount(0);
     });
   }
 });
@@ -321,7 +321,7 @@ test.describe('the detail', () => {
     backoffice.requests.length = 0;
     await lista.openDetail(7015);
     const detalhe = new PreVendaDetalheScreen(page);
-    await expect(detalhe.screen.locator('ion-title')).toHaveText('Pré-Venda - Detalhes');
+    await expect(title(detalhe.screen)).toHaveText('Pré-Venda - Detalhes');
     expect(backoffice.requests.map((r) => r.path)).toEqual([`getprevendaporid/${DEMO_CNPJ}/15`]);
     expect(await detalhe.texts()).toEqual([
       'Geral', 'N°', 'Data', '7015', '24/12/2026 10:42:44',
@@ -406,7 +406,7 @@ test.describe('the detail', () => {
     await lista.openDetail(7015);
     await expect(detalhe.screen).toBeVisible();
     await detalhe.close();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(modals(page)).toHaveCount(0);
 
     let failed = 0;
     await page.route('**/getprevendaporid/**', (route: Route) => {
@@ -416,7 +416,7 @@ test.describe('the detail', () => {
     await lista.openDetail(7060);
     await expect.poll(() => failed).toBe(1);
     await noLoading(page);
-    await expect(page.locator('ion-modal, ion-alert, ion-toast')).toHaveCount(0);
+    await expect(modals(page).or(alert(page)).or(toasts(page))).toHaveCount(0);
     expect(await lista.listed()).toEqual([CARD_7015, CARD_7060]);
   });
 });
@@ -451,6 +451,6 @@ test('a long answer lists every pre-sale in order to its end; far down, a tap op
   backoffice.requests.length = 0;
   await lista.list.row(1700);
   await lista.cancel(longa[1700].numero, 'Não');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(modals(page)).toHaveCount(0);
   expect(backoffice.requests).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { answerAlert, noLoading } from './ionic';
+import { alert, answerAlert, loading, noLoading, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { ProdutoScreen } from './pages/produto.page';
 import { signedIn } from './session';
@@ -8,7 +8,7 @@ import { DEMO_CNPJ, PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
 test.beforeEach(async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'vendedor');
   await new HomeScreen(page).open('Produtos');
-  await expect(page.locator('page-produto ion-title')).toHaveText('Consulta de Estoque');
+  await expect(new ProdutoScreen(page).title).toHaveText('Consulta de Estoque');
   backoffice.requests.length = 0;
 });
 
@@ -46,7 +46,7 @@ test('a search matching nothing clears the list; a failed one keeps what was sho
   await produtos.search('CABO');
   await noLoading(page);
   expect(await produtos.listed()).toEqual(shown);
-  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+  await expect(alert(page).or(toasts(page))).toHaveCount(0);
 
   await page.unroute('**/getProdutos/**');
   await produtos.search('nada-parecido-com-isto');
@@ -63,7 +63,7 @@ test('the detail shows one block per branch, in the order the server sent', asyn
   backoffice.requests.length = 0;
   await produtos.openDetail(mais.identificacao);
 
-  const modal = page.locator('ion-modal page-produto-detalhe');
+  const modal = produtos.detail;
   await expect(modal.locator('h2')).toHaveText(mais.descricao);
   const detalhe = backoffice.requests.find((r) => r.path.startsWith('getProdutoDetalhes/'))!;
   expect(detalhe.segments.slice(0, 2)).toEqual(['getProdutoDetalhes', DEMO_CNPJ]);
@@ -130,12 +130,12 @@ test('closing the detail while it loads cancels its request and its indicator', 
   let pedido: (() => Promise<void>) | undefined;
   await page.route('**/getProdutoDetalhes/**', (route) => void (pedido = () => route.fulfill({ contentType: 'application/json', body: '[]' })));
   await produtos.rows.first().click();
-  await expect(page.locator('ion-loading', { hasText: 'Trazendo detalhes...' })).toBeVisible();
+  await expect(loading(page, 'Trazendo detalhes...')).toBeVisible();
   await expect.poll(() => !!pedido).toBe(true);
   // Back closes the detail once it is on screen; put in place but still hidden, it is nothing to close yet.
-  await expect(page.locator('ion-modal page-produto-detalhe')).toBeVisible();
+  await expect(produtos.detail).toBeVisible();
   await page.goBack();
-  await expect(page.locator('ion-modal page-produto-detalhe')).toHaveCount(0);
+  await expect(produtos.detail).toHaveCount(0);
   await noLoading(page);
   await expect(produtos.rows).toHaveCount(1);
   await pedido!().catch(() => undefined);
@@ -164,7 +164,7 @@ test('a long answer lists every product in order to its end, and a tap far down 
   const detalhe = page.waitForRequest('**/getProdutoDetalhes/**');
   await (await produtos.list.row(4321)).click();
   expect((await detalhe).url()).toMatch(new RegExp(`/getProdutoDetalhes/[^/]+/${alvo.id}$`));
-  const modal = page.locator('ion-modal page-produto-detalhe');
+  const modal = produtos.detail;
   await expect(modal.locator('h2')).toHaveText(alvo.descricao);
   await expect(modal.locator('ion-grid.detalhe')).toHaveCount(1);
   await modal.getByRole('button', { name: 'X' }).click();

@@ -5,7 +5,7 @@ import { join, relative, resolve } from 'node:path';
 import { Page, chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { test as base, expect } from './fixtures';
-import { answerAlert } from './ionic';
+import { answerAlert, toasts } from './ionic';
 import { LoginScreen } from './pages/login.page';
 import { HomeScreen } from './pages/home.page';
 import { ProdutoScreen } from './pages/produto.page';
@@ -97,7 +97,7 @@ test('with the network off, a second visit shows the login screen, whose automat
   await context.setOffline(true);
   backoffice.requests.length = 0;
   await page.reload();
-  await expect(page.locator('page-login ion-title')).toHaveText('Login');
+  await expect(new LoginScreen(page).title).toHaveText('Login');
   await answerAlert(
     page,
     { header: 'Atenção', sub: `Não foi possível conectar ao servidor (${backoffice.apiUrl}). Verifique a rede e as configurações.` },
@@ -108,7 +108,7 @@ test('with the network off, a second visit shows the login screen, whose automat
   // Back online, the same start signs in.
   await context.setOffline(false);
   await page.reload();
-  await expect(page.locator('page-home ion-title')).toHaveText('Menu Principal');
+  await expect(new HomeScreen(page).title).toHaveText('Menu Principal');
 });
 
 test('online, every request to the back office reaches the server, and none goes through the service worker', async ({
@@ -156,11 +156,11 @@ test('a new version served under the old one is offered with "Atualizar", which 
   execFileSync(process.execPath, [ngswConfig, relative(ROOT, site), 'ngsw-config.json', '/'], { cwd: ROOT });
 
   await page.reload();
-  const toast = page.locator('ion-toast', { hasText: 'Nova versão disponível' });
+  const toast = toasts(page, 'Nova versão disponível');
   await expect(toast).toBeVisible();
   // Until then the old version runs, from the worker's cache.
   await expect(page.locator('meta[name="quelvora-versao"]')).toHaveCount(0);
   await Promise.all([page.waitForEvent('load'), toast.getByRole('button', { name: 'Atualizar' }).click()]);
   await expect(page.locator('meta[name="quelvora-versao"]')).toHaveAttribute('content', '2');
-  await expect(page.locator('page-login ion-title')).toHaveText('Login');
+  await expect(new LoginScreen(page).title).toHaveText('Login');
 });

@@ -44,7 +44,7 @@ test.describe('cash closing', () => {
     await caixa.open();
     await expect(caixa.shownDate).toHaveText('22/12/2026');
     backoffice.requests.length = 0;
-    await caixa.trazerRelatorio();
+    await caixa.fetchReport();
     await expect(caixa.blocks).toHaveCount(2);
     expect(backoffice.requests.map((r) => r.segments)).toEqual([
       ['getfechamentocaixacabecalho', DEMO_CNPJ, '0', '2026-12-22T12:00:00.000Z'],
@@ -74,7 +74,7 @@ test.describe('cash closing', () => {
       const caixa = new FechamentoCaixaScreen(page);
       const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
       await expect(caixa.shownDate).toHaveText(hoje.split('-').reverse().join('/'));
-      await caixa.trazerRelatorio();
+      await caixa.fetchReport();
       await expect.poll(() => backoffice.requests.map((r) => r.segments)).toEqual([
         ['getfechamentocaixacabecalho', DEMO_CNPJ, '0', `${hoje}T12:00:00.000Z`],
       ]);
@@ -86,7 +86,7 @@ test.describe('cash closing', () => {
       await caixa.pickDay({ Dia: '15 Ter', Mês: 'Dezembro', Ano: '2026' });
       await expect(caixa.shownDate).toHaveText('15/12/2026');
       await caixa.chooseOperador(marcos.nome);
-      await caixa.trazerRelatorio();
+      await caixa.fetchReport();
       await expect(caixa.blocks).toHaveCount(2);
       expect(backoffice.requests.map((r) => r.segments)).toEqual([
         ['getfechamentocaixacabecalho', DEMO_CNPJ, String(marcos.id), '2026-12-15T12:00:00.000Z'],
@@ -106,7 +106,7 @@ test.describe('cash closing', () => {
       await expect(saida.locator('.total ion-col')).toHaveCSS('color', red);
       await expect(entrada.locator('.linha ion-col').first()).not.toHaveCSS('color', red);
 
-      await failNextRequests(page, '**/getfechamentocaixacabecalho/**', () => caixa.trazerRelatorio());
+      await failNextRequests(page, '**/getfechamentocaixacabecalho/**', () => caixa.fetchReport());
       await expect(alert(page)).toHaveCount(0);
       expect(await caixa.blockTexts()).toEqual(report);
     });
@@ -167,10 +167,10 @@ for (const twin of twins) {
 
     test('asking without a month shows the alert and sends nothing', async ({ page, backoffice }) => {
       const relatorio = twin.screen(page);
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await answerAlert(page, { header: 'Atenção', sub: 'Informe o mês e o ano', buttons: ['Confirmar'] }, 'Confirmar');
       await relatorio.choosePerson(usuario(twin.person).nome);
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await answerAlert(page, { sub: 'Informe o mês e o ano' }, 'Confirmar');
       expect(backoffice.requests).toEqual([]);
     });
@@ -179,7 +179,7 @@ for (const twin of twins) {
       const relatorio = twin.screen(page);
       await relatorio.pickMonth('Mai', '2026');
       await expect(relatorio.shownMonth).toHaveText('Mai/26');
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await expect.poll(() => backoffice.requests.map((r) => r.path)).toEqual([`${relatorio.relatorio.path}/${DEMO_CNPJ}/0/2026-05`]);
     });
 
@@ -187,13 +187,13 @@ for (const twin of twins) {
       const relatorio = twin.screen(page);
       const person = usuario(twin.person);
       await relatorio.pickMonth('Dez', '2026');
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await expect(relatorio.rows).toHaveCount(twin.december.length);
       await expect(relatorio.headings).toHaveText([relatorio.relatorio.pessoa, 'Valor']);
       expect(await relatorio.listed()).toEqual(twin.december);
 
       await relatorio.choosePerson(person.nome);
-      await relatorio.trazerRelatorio();
+      await relatorio.fetchReport();
       await expect(relatorio.rows).toHaveCount(twin.ofPerson.length);
       expect(await relatorio.listed()).toEqual(twin.ofPerson);
       expect(backoffice.requests.map((r) => r.path)).toEqual([
@@ -202,7 +202,7 @@ for (const twin of twins) {
       ]);
 
       await relatorio.pickMonth('Nov', '2026');
-      await failNextRequests(page, `**/${relatorio.relatorio.path}/**`, () => relatorio.trazerRelatorio());
+      await failNextRequests(page, `**/${relatorio.relatorio.path}/**`, () => relatorio.fetchReport());
       await expect(alert(page)).toHaveCount(0);
       expect(await relatorio.listed()).toEqual(twin.ofPerson);
     });

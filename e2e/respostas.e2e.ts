@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { noLoading } from './ionic';
+import { alert, noLoading } from './ionic';
 import { FechamentoCaixaScreen } from './pages/fechamento-caixa.page';
 import { ResponsavelsinteticoScreen } from './pages/responsavelsintetico.page';
 import { signedIn } from './session';
@@ -15,7 +15,7 @@ test.describe('the reports meet answers of the wrong shape and double taps', () 
     await page.route('**/getusuariosativos/**', (route) => route.fulfill(json([null, { id: 4, nome: 5 }, { id: 3, nome: 'MARCOS' }])));
     const fechamento = new FechamentoCaixaScreen(page);
     await fechamento.open();
-    await fechamento.trazerRelatorio();
+    await fechamento.fetchReport();
     await noLoading(page);
     await expect(fechamento.blocks).not.toHaveCount(0);
 
@@ -28,7 +28,7 @@ test.describe('the reports meet answers of the wrong shape and double taps', () 
         ]),
       ),
     );
-    await fechamento.trazerRelatorio();
+    await fechamento.fetchReport();
     await noLoading(page);
     await expect(fechamento.blocks).toHaveCount(2);
     const [entrada, saida] = await fechamento.blockTexts();
@@ -36,7 +36,7 @@ test.describe('the reports meet answers of the wrong shape and double taps', () 
     expect(saida).toEqual(['Saída', '7', 'R$ 12,50', 'Total', 'R$ 12,50', 'Total de Dinheiro em Caixa', 'R$ 3,00']);
 
     await fechamento.operador.click();
-    await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['5', 'marcos']);
+    await expect(alert(page).getByRole('radio')).toHaveText(['5', 'marcos']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -103,9 +103,9 @@ const BUSCAS: Busca[] = [
     abre: async (page) => {
       await listaDeOrcamentos(page);
       const carrinho = new OrcamentoCriarScreen(page);
-      await carrinho.abrir();
-      await carrinho.montar([{ termo: '10128', codigo: '10128', quantidade: '1' }]);
-      await carrinho.continuar();
+      await carrinho.open();
+      await carrinho.fillCart([{ termo: '10128', codigo: '10128', quantidade: '1' }]);
+      await carrinho.proceed();
       return new OrcamentoClienteScreen(page).screen;
     },
     pesquisa: submete('Pesquisa de Clientes'),
@@ -119,8 +119,8 @@ const BUSCAS: Busca[] = [
     abre: async (page) => {
       await listaDeOrcamentos(page);
       const carrinho = new OrcamentoCriarScreen(page);
-      await carrinho.abrir();
-      await carrinho.abrirBusca();
+      await carrinho.open();
+      await carrinho.openSearch();
       return carrinho.busca;
     },
     pesquisa: submete('Busca de Produtos'),
@@ -134,11 +134,11 @@ const BUSCAS: Busca[] = [
     abre: async (page) => {
       const lista = await listaDeOrcamentos(page);
       await lista.openFilter();
-      await new OrcamentoFilterScreen(page).buscar();
+      await new OrcamentoFilterScreen(page).search();
       await lista.tapCard(5028);
       const detalhe = new OrcamentoDetalheScreen(page);
       await detalhe.expectOpen(5028);
-      await detalhe.adicionarProduto();
+      await detalhe.addProduct();
       return new OrcamentoAddProdutoScreen(page).screen;
     },
     pesquisa: submete('Busca de Produtos'),
@@ -208,19 +208,19 @@ test('the cash closing of a day without movement says so, naming the day and the
 
   // A Sunday: the store is closed.
   await caixa.pickDay({ Dia: '20 Dom', Mês: 'Dezembro', Ano: '2026' });
-  await falha(page, '**/getfechamentocaixacabecalho/**', () => caixa.trazerRelatorio());
+  await falha(page, '**/getfechamentocaixacabecalho/**', () => caixa.fetchReport());
   await expect(linha).toHaveText('');
-  await caixa.trazerRelatorio();
+  await caixa.fetchReport();
   await expect(linha).toHaveText('Nenhum registro para 20/12/2026.');
   const marcos = usuario('caixa');
   await caixa.chooseOperador(marcos.nome);
-  await caixa.trazerRelatorio();
+  await caixa.fetchReport();
   await expect(linha).toHaveText(`Nenhum registro de ${marcos.nome} para 20/12/2026.`);
 
   // The line names the day asked, not one picked since.
   await caixa.pickDay({ Dia: '22 Ter', Mês: 'Dezembro', Ano: '2026' });
   await expect(linha).toHaveText(`Nenhum registro de ${marcos.nome} para 20/12/2026.`);
-  await caixa.trazerRelatorio();
+  await caixa.fetchReport();
   await expect(caixa.blocks).toHaveCount(2);
   await expect(linha).toHaveText('');
 });
@@ -238,17 +238,17 @@ for (const mensal of MENSAIS) {
     await expect(linha).toHaveText('');
 
     await relatorio.pickMonth('Mai', '2026');
-    await falha(page, `**/${relatorio.relatorio.path}/**`, () => relatorio.trazerRelatorio());
+    await falha(page, `**/${relatorio.relatorio.path}/**`, () => relatorio.fetchReport());
     await expect(linha).toHaveText('');
-    await relatorio.trazerRelatorio();
+    await relatorio.fetchReport();
     await expect(linha).toHaveText('Nenhum registro para 05/2026.');
     const pessoa = usuario(mensal.pessoa);
     await relatorio.choosePerson(pessoa.nome);
-    await relatorio.trazerRelatorio();
+    await relatorio.fetchReport();
     await expect(linha).toHaveText(`Nenhum registro de ${pessoa.nome} para 05/2026.`);
 
     await relatorio.pickMonth('Dez', '2026');
-    await relatorio.trazerRelatorio();
+    await relatorio.fetchReport();
     await expect(relatorio.rows).not.toHaveCount(0);
     await expect(linha).toHaveText('');
   });

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
-import { noLoading } from './ionic';
+import { noLoading, shownModals } from './ionic';
 import { signedIn } from './session';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
@@ -35,7 +35,7 @@ async function openBudget(page: Page, numero: number): Promise<OrcamentoDetalheS
   const lista = new OrcamentoScreen(page);
   await lista.open();
   await lista.openFilter();
-  await new OrcamentoFilterScreen(page).buscar();
+  await new OrcamentoFilterScreen(page).search();
   await lista.tapCard(numero);
   const detalhe = new OrcamentoDetalheScreen(page);
   await detalhe.expectOpen(numero);
@@ -108,7 +108,7 @@ test.describe('taps on a list\'s filter button', () => {
       abrir: (page: Page) => new ListagemVendasScreen(page).open(),
       botao: (page: Page) => new ListagemVendasScreen(page).screen.getByRole('button', { name: 'Filtros' }),
       filtro: (page: Page) => new ListagemVendasFilterScreen(page).screen,
-      fechar: (page: Page) => new ListagemVendasFilterScreen(page).fechar(),
+      fechar: (page: Page) => new ListagemVendasFilterScreen(page).close(),
       busca: 'cupompesquisar',
       buscasAoFechar: 0,
     },
@@ -193,7 +193,7 @@ test.describe('taps on a list\'s filter button', () => {
         await expect.poll(() => sent(backoffice, l.busca).length).toBe(l.buscasAoFechar);
         await noLoading(page);
         expect(sent(backoffice, l.busca)).toHaveLength(l.buscasAoFechar);
-        await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+        await expect(shownModals(page)).toHaveCount(0);
       });
     }
   }
@@ -240,47 +240,47 @@ test.describe('on a 360 px wide phone, a word too long for its row', () => {
     const detalhe = await openBudget(page, 5026);
     await expectOnScreen(texto(detalhe.items.first(), DESCRICAO));
     await detalhe.swipe(0);
-    await expectOnScreen(detalhe.remover(0));
-    await detalhe.remover(0).click();
+    await expectOnScreen(detalhe.removeButton(0));
+    await detalhe.removeButton(0).click();
     await expect(detalhe.items).toHaveCount(2);
 
     await produtoLongo(page);
-    await detalhe.adicionarProduto();
+    await detalhe.addProduct();
     const busca = new OrcamentoAddProdutoScreen(page);
     await busca.submit('TOALHA');
     await expect(busca.rows).toHaveCount(1);
     await expectOnScreen(texto(busca.rows, DESCRICAO));
     await expectOnScreen(busca.rows.getByRole('button', { name: 'Adicionar' }));
-    const entrada = await busca.adicionar(0);
+    const entrada = await busca.add(0);
     await expect(entrada.screen).toBeVisible();
   });
 
   test('new budget: the product search, the cart and the customer step wrap, and their buttons are on screen and work', async ({ page, backoffice }) => {
     await new OrcamentoScreen(page).open();
     const carrinho = new OrcamentoCriarScreen(page);
-    await carrinho.abrir();
-    await carrinho.abrirBusca();
+    await carrinho.open();
+    await carrinho.openSearch();
     await produtoLongo(page);
-    await carrinho.pesquisar('CABO USB', 1);
+    await carrinho.search('CABO USB', 1);
     await expectOnScreen(texto(carrinho.produtos, DESCRICAO));
     await expectOnScreen(carrinho.produtos.getByRole('button', { name: 'Adicionar' }));
-    await carrinho.adicionar({ termo: 'CABO USB', codigo: '20001' });
+    await carrinho.add({ termo: 'CABO USB', codigo: '20001' });
     await page.unroute('**/getProdutoPorDescricaoOuIdentificacaoEComplemento?**');
-    await carrinho.pesquisar('10128', 1);
-    await carrinho.adicionar({ termo: '10128', codigo: '10128' });
-    await carrinho.fecharBusca();
+    await carrinho.search('10128', 1);
+    await carrinho.add({ termo: '10128', codigo: '10128' });
+    await carrinho.closeSearch();
 
     const cartao = carrinho.screen.locator('ion-card.item').first();
     await expectOnScreen(texto(cartao, DESCRICAO));
     await expectOnScreen(cartao.getByRole('button', { name: 'Excluir item' }));
-    await carrinho.excluir(0);
+    await carrinho.removeItem(0);
     await expect(carrinho.screen.locator('ion-card.item')).toHaveCount(1);
     await expect(texto(carrinho.screen, DESCRICAO)).toHaveCount(0);
 
-    await carrinho.continuar();
+    await carrinho.proceed();
     const clientes = new OrcamentoClienteScreen(page);
     await clienteLongo(page);
-    await clientes.pesquisar('ADRIANA SANTOS', 1);
+    await clientes.search('ADRIANA SANTOS', 1);
     await expectOnScreen(texto(clientes.clientes, NOME));
     const finalizar = clientes.clientes.getByRole('button', { name: 'Finalizar' });
     await expectOnScreen(finalizar);

@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
-import { noLoading } from './ionic';
+import { alert, modals, noLoading, title, toasts } from './ionic';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
 import { ListagemVendasFilterScreen } from './pages/listagem-vendas-filter.page';
 import { signedIn } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
+import { ListagemVendasDetalheScreen } from './pages/listagem-vendas-detalhe.page';
 
 // The sales are those of the demo store's seed; the device's clock stands at
 // 09:30 on Wednesday 16 December 2026 in São Paulo, so the filter starts on that day.
@@ -70,7 +71,7 @@ test.describe('sales lookup', () => {
 
   /** Opens the filter and searches the day of entry, all branches and environments. */
   async function buscaDoDia(): Promise<void> {
-    await (await vendas.openFilter()).buscar();
+    await (await vendas.openFilter()).search();
     await expect.poll(() => vendas.numbers()).toEqual(VENDAS_DIA_16);
   }
 
@@ -92,7 +93,7 @@ test.describe('sales lookup', () => {
     await filtro.pickDate('Data Final', DIA('15 Ter'));
     await filtro.setTick('Produção', true);
     await filtro.chooseEmitente(CENTRO_NA_LISTA);
-    await filtro.buscar();
+    await filtro.search();
 
     await expect(vendas.cards).toHaveCount(5);
     expect(backoffice.requests.map((r) => r.path)).toEqual([`getemitentesativos/${DEMO_CNPJ}`, 'cupompesquisar/']);
@@ -119,7 +120,7 @@ test.describe('sales lookup', () => {
     test(`ticking ${ticks.join(' and ') || 'nothing'} sends tipo ${tipo}, and no company sends no emitente`, async ({ backoffice }) => {
       const filtro = await vendas.openFilter();
       for (const tick of ticks) await filtro.setTick(tick, true);
-      await filtro.buscar();
+      await filtro.search();
       await expect.poll(() => vendas.numbers()).toEqual(numeros);
       expect(buscasEnviadas(backoffice)).toStrictEqual([
         filtroEnviado({ dataInicial: '2026-12-16T09:30:00-03:00', dataFinal: '2026-12-16T09:30:00-03:00', tipo }),
@@ -130,7 +131,7 @@ test.describe('sales lookup', () => {
   test('a sale without a customer name shows "Não Informado"', async () => {
     const filtro = await vendas.openFilter();
     await filtro.setTick('Homologação', true);
-    await filtro.buscar();
+    await filtro.search();
     expect(await vendas.listed()).toEqual([['Venda - 2100', 'Data', '16/12/2026 17:55:04', 'Valor', 'R$ 15,18', 'Cliente', 'Não Informado']]);
   });
 
@@ -140,7 +141,7 @@ test.describe('sales lookup', () => {
     await filtro.setTick('Homologação', true);
     await filtro.setTick('Produção', true);
     await filtro.chooseEmitente(CENTRO_NA_LISTA);
-    await filtro.buscar();
+    await filtro.search();
     await expect.poll(() => vendas.numbers()).toEqual(['2095', '2097', '2093', '2096', '2094', '2092', '2099', '2098', '2100', '2101']);
 
     filtro = await vendas.openFilter();
@@ -149,7 +150,7 @@ test.describe('sales lookup', () => {
     expect(await filtro.chosenEmitente()).toBeUndefined();
     await expect(filtro.shownDate('Data Inicial')).toHaveText('15/12/2026');
     await expect(filtro.shownDate('Data Final')).toHaveText('16/12/2026');
-    await filtro.buscar();
+    await filtro.search();
     await expect.poll(() => vendas.count()).toBe(27);
     const periodo = { dataInicial: '2026-12-15T09:30:00-03:00', dataFinal: '2026-12-16T09:30:00-03:00' };
     expect(buscasEnviadas(backoffice)).toStrictEqual([
@@ -164,7 +165,7 @@ test.describe('sales lookup', () => {
     // A Sunday: the store does not open.
     await filtro.pickDate('Data Inicial', DIA('13 Dom'));
     await filtro.pickDate('Data Final', DIA('13 Dom'));
-    await filtro.buscar();
+    await filtro.search();
     await expect(vendas.emptyState).toHaveText(EMPTY_STATE);
     await expect(vendas.cards).toHaveCount(0);
     expect(buscasEnviadas(backoffice)[1]).toMatchObject({ dataInicial: '2026-12-13T09:30:00-03:00', dataFinal: '2026-12-13T09:30:00-03:00' });
@@ -174,13 +175,13 @@ test.describe('sales lookup', () => {
     await buscaDoDia();
     let filtro = await vendas.openFilter();
     await filtro.pickDate('Data Inicial', DIA('14 Seg'));
-    await filtro.fechar();
+    await filtro.close();
     expect(await vendas.numbers()).toEqual(VENDAS_DIA_16);
     expect(buscasEnviadas(backoffice)).toHaveLength(1);
 
     filtro = await vendas.openFilter();
     await expect(filtro.shownDate('Data Inicial')).toHaveText('14/12/2026');
-    await filtro.buscar();
+    await filtro.search();
     await expect.poll(() => vendas.count()).toBe(42);
     expect(buscasEnviadas(backoffice)[1]).toMatchObject({ dataInicial: '2026-12-14T09:30:00-03:00', dataFinal: '2026-12-16T09:30:00-03:00' });
   });
@@ -197,7 +198,7 @@ test.describe('sales lookup', () => {
     await expect(filtro.screen).toHaveCount(0);
     await noLoading(page);
     expect(await vendas.numbers()).toEqual(VENDAS_DIA_16);
-    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    await expect(alert(page).or(toasts(page))).toHaveCount(0);
     expect(contagem.pedidos).toBe(1);
   });
 
@@ -213,7 +214,7 @@ test.describe('sales lookup', () => {
       {},
     ];
     await page.route('**/cupompesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(respostas.shift()) }));
-    await (await vendas.openFilter()).buscar();
+    await (await vendas.openFilter()).search();
     await expect(vendas.cards).toHaveCount(3);
     expect(await vendas.listed()).toEqual([
       ['Venda - 501', 'Data', '16/12/2026 10:00:00', 'Valor', 'N.D.', 'Cliente', 'Não Informado'],
@@ -221,7 +222,7 @@ test.describe('sales lookup', () => {
       ['Venda - 503', 'Data', '16/12/2026 12:00:00', 'Valor', 'R$ 87,65', 'Cliente', 'Não Informado'],
     ]);
     // An answer that is no list is the empty list.
-    await (await vendas.openFilter()).buscar();
+    await (await vendas.openFilter()).search();
     await expect(vendas.emptyState).toHaveText(EMPTY_STATE);
   });
 
@@ -266,12 +267,12 @@ test.describe('sales lookup', () => {
         await filtro.pickDate('Data Inicial', DIA('15 Ter'));
         await filtro.pickDate('Data Final', DIA('15 Ter'));
         await filtro.chooseEmitente(CENTRO_NA_LISTA);
-        await filtro.buscar();
+        await filtro.search();
         backoffice.requests.length = 0;
         const detalhe = await vendas.openDetail(numero);
         expect(detalhesPedidos(backoffice)).toEqual([`getvendaporid/${DEMO_CNPJ}/${id}`]);
         expect(await detalhe.texts()).toEqual(textos);
-        await detalhe.fechar();
+        await detalhe.close();
         expect(await vendas.numbers()).toEqual(['2095', '2097', '2093', '2096', '2094', '2092']);
         expect(consoleErrors).toEqual([]);
       });
@@ -323,8 +324,8 @@ test.describe('sales lookup', () => {
       await vendas.card(2100).dblclick();
       await expect.poll(() => contagem.pedidos).toBe(1);
       soltar();
-      const detalhe = page.locator('ion-modal page-listagem-vendas-detalhe');
-      await expect(detalhe.locator('ion-title')).toHaveText('Venda - Detalhes');
+      const detalhe = new ListagemVendasDetalheScreen(page).screen;
+      await expect(title(detalhe)).toHaveText('Venda - Detalhes');
       await noLoading(page);
       await expect(detalhe).toHaveCount(1);
       expect(contagem.pedidos).toBe(1);
@@ -333,14 +334,14 @@ test.describe('sales lookup', () => {
 
     test('a failed detail request opens nothing, neither the sale shown before nor an empty one, and reports nothing', async ({ page, backoffice }) => {
       await buscaDoDia();
-      await (await vendas.openDetail(2100)).fechar();
+      await (await vendas.openDetail(2100)).close();
       let falhas = 0;
       await page.route('**/getvendaporid/**', (route) => (falhas++, route.fulfill({ status: 502, body: '' })));
       await vendas.card(2099).click();
       await expect.poll(() => falhas).toBe(1);
       await noLoading(page);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      await expect(modals(page)).toHaveCount(0);
+      await expect(alert(page).or(toasts(page))).toHaveCount(0);
       expect(await vendas.numbers()).toEqual(VENDAS_DIA_16);
       expect(detalhesPedidos(backoffice)).toEqual([`getvendaporid/${DEMO_CNPJ}/258`]);
     });

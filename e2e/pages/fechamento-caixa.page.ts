@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { choose, noLoading, pick } from '../ionic';
+import { choose, noLoading, pick, title } from '../ionic';
 import { HomeScreen } from './home.page';
 
 /** The cash closing report. */
@@ -31,7 +31,7 @@ export class FechamentoCaixaScreen {
   /** Opens the report from the main menu and waits for the operators. */
   async open(): Promise<void> {
     await new HomeScreen(this.page).open('Fechamento de Caixa');
-    await expect(this.screen.locator('ion-title')).toHaveText('Fechamento de Caixa');
+    await expect(title(this.screen)).toHaveText('Fechamento de Caixa');
     await noLoading(this.page);
   }
 
@@ -44,7 +44,7 @@ export class FechamentoCaixaScreen {
     await choose(this.page, this.operador, nome.toLowerCase());
   }
 
-  async trazerRelatorio(): Promise<void> {
+  async fetchReport(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Trazer Relatório' }).click();
   }
 

@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { alert, title } from '../ionic';
 
 export const CONSULTAS = ['Produtos', 'Vendas', 'Pré-Venda', 'Orçamentos'];
 export const RELATORIOS = ['Fechamento de Caixa', 'Comissão por Vendedor', 'Vale Funcionário'];
@@ -9,6 +10,10 @@ export class HomeScreen {
 
   get screen() {
     return this.page.locator('page-home');
+  }
+
+  get title() {
+    return title(this.screen);
   }
 
   /** The entry texts shown, list by list. */
@@ -27,10 +32,10 @@ export class HomeScreen {
 
   async logout(button: 'Sair' | 'Cancelar'): Promise<void> {
     await this.screen.getByRole('button', { name: 'Sair' }).click();
-    const alert = this.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Sair do App');
-    await expect(alert.locator('.alert-message')).toHaveText('Você tem certeza que deseja sair do aplicativo?');
-    await alert.getByRole('button', { name: button, exact: true }).click();
-    await expect(alert).toHaveCount(0);
+    const dialog = alert(this.page);
+    await expect(dialog.locator('.alert-title')).toHaveText('Sair do App');
+    await expect(dialog.locator('.alert-message')).toHaveText('Você tem certeza que deseja sair do aplicativo?');
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { title } from '../ionic';
 
 /** The scan button of a product search field and the camera view it opens in a browser. */
 export class LeitorCodigo {
@@ -22,13 +23,13 @@ export class LeitorCodigo {
   }
 
   /** Taps the button and waits for the live camera in the view. */
-  async abrir(): Promise<void> {
+  async open(): Promise<void> {
     await this.botao.click();
-    await expect(this.visor.locator('ion-title')).toHaveText('Código de Barras');
+    await expect(title(this.visor)).toHaveText('Código de Barras');
     await expect.poll(() => this.visor.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   }
 
-  async cancelar(): Promise<void> {
+  async cancel(): Promise<void> {
     await this.visor.getByRole('button', { name: 'Cancelar' }).click();
     await expect(this.visor).toHaveCount(0);
   }

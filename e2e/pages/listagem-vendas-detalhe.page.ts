@@ -26,7 +26,7 @@ export class ListagemVendasDetalheScreen {
     });
   }
 
-  async fechar(): Promise<void> {
+  async close(): Promise<void> {
     await this.screen.getByRole('button', { name: 'X', exact: true }).click();
     await expect(this.screen).toHaveCount(0);
   }

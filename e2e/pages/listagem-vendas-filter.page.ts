@@ -55,13 +55,13 @@ export class ListagemVendasFilterScreen {
   }
 
   /** Taps "Buscar" and waits for the filter to close. */
-  async buscar(): Promise<void> {
+  async search(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(this.screen).toHaveCount(0);
     await noLoading(this.page);
   }
 
-  async fechar(): Promise<void> {
+  async close(): Promise<void> {
     await this.screen.getByRole('button', { name: 'X', exact: true }).click();
     await expect(this.screen).toHaveCount(0);
   }

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { noLoading } from '../ionic';
+import { noLoading, title } from '../ionic';
 import { VirtualList } from '../virtual-list';
 import { HomeScreen } from './home.page';
 import { ListagemVendasFilterScreen } from './listagem-vendas-filter.page';
@@ -34,14 +34,14 @@ export class ListagemVendasScreen {
 
   async open(): Promise<void> {
     await new HomeScreen(this.page).open('Vendas');
-    await expect(this.screen.locator('ion-title')).toHaveText('Vendas');
+    await expect(title(this.screen)).toHaveText('Vendas');
   }
 
   /** Opens the filter by the funnel button and waits for the demo store's three active companies. */
   async openFilter(): Promise<ListagemVendasFilterScreen> {
     await this.screen.getByRole('button', { name: 'Filtros' }).click();
     const filtro = new ListagemVendasFilterScreen(this.page);
-    await expect(filtro.screen.locator('ion-title')).toHaveText('Consultar Vendas - Filtros');
+    await expect(title(filtro.screen)).toHaveText('Consultar Vendas - Filtros');
     // The companies' indicator may not be up yet when the title shows: wait for the answer, then for it to go.
     await expect(filtro.screen.locator('ion-select-option')).toHaveCount(3);
     await noLoading(this.page);
@@ -66,7 +66,7 @@ export class ListagemVendasScreen {
   async openDetail(numero: number): Promise<ListagemVendasDetalheScreen> {
     await (await this.list.rowWith(`Venda - ${numero}`)).click();
     const detalhe = new ListagemVendasDetalheScreen(this.page);
-    await expect(detalhe.screen.locator('ion-title')).toHaveText('Venda - Detalhes');
+    await expect(title(detalhe.screen)).toHaveText('Venda - Detalhes');
     await noLoading(this.page);
     return detalhe;
   }

@@ -1,5 +1,7 @@
 import { Page, expect } from '@playwright/test';
-import { answerAlert, input, noLoading } from '../ionic';
+import { input, noLoading, title } from '../ionic';
+import { ConfigScreen } from './config.page';
+import { HomeScreen } from './home.page';
 
 /** The login screen and its settings modal. */
 export class LoginScreen {
@@ -7,49 +9,60 @@ export class LoginScreen {
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.locator('page-login ion-title')).toHaveText('Login');
+    await expect(this.title).toHaveText('Login');
+  }
+
+  /** The settings modal, open or not. */
+  get settings() {
+    return new ConfigScreen(this.page);
   }
 
   async openSettings(): Promise<void> {
-    await this.page.locator('page-login').getByRole('button', { name: 'Configurações' }).click();
-    // Shown, not only put in place: until then back has nothing to close.
-    await expect(this.page.locator('ion-modal page-config ion-title')).toBeVisible();
-    await expect(this.page.locator('ion-modal page-config ion-title')).toHaveText('Configurações');
+    await this.screen.getByRole('button', { name: 'Configurações' }).click();
+    await this.settings.expectOpen();
   }
 
   async fillSettings(cnpj: string, url: string): Promise<void> {
-    const modal = this.page.locator('ion-modal page-config');
-    await input(modal, 'CNPJ').fill(cnpj);
-    await input(modal, 'URL').fill(url);
+    await this.settings.fill(cnpj, url);
   }
 
   async saveSettings(cnpj: string, url: string): Promise<void> {
     await this.openSettings();
-    await this.fillSettings(cnpj, url);
-    await this.page.getByRole('button', { name: 'Salvar Configuração' }).click();
-    await answerAlert(this.page, { header: 'Atenção', sub: 'Parâmetro de conexão criado com sucesso!', buttons: ['OK'] }, 'OK');
-    await expect(this.page.locator('ion-modal page-config')).toHaveCount(0);
+    await this.settings.fill(cnpj, url);
+    await this.settings.save();
   }
 
   get screen() {
     return this.page.locator('page-login');
   }
 
+  get title() {
+    return title(this.screen);
+  }
+
+  get username() {
+    return input(this.screen, 'Usuário');
+  }
+
+  get loginButton() {
+    return this.screen.getByRole('button', { name: 'Fazer Login' });
+  }
+
   /** Types the username and password without signing in. */
   async fill(username: string, senha: string): Promise<void> {
-    await input(this.screen, 'Usuário').fill(username);
+    await this.username.fill(username);
     await input(this.screen, 'Senha').fill(senha);
   }
 
   async typeLogin(username: string, senha: string): Promise<void> {
     await this.fill(username, senha);
-    await this.screen.getByRole('button', { name: 'Fazer Login' }).click();
+    await this.loginButton.click();
   }
 
   /** Signs in and waits for the main menu. */
   async signIn(username: string, senha: string): Promise<void> {
     await this.typeLogin(username, senha);
-    await expect(this.page.locator('page-home ion-title')).toHaveText('Menu Principal');
+    await expect(new HomeScreen(this.page).title).toHaveText('Menu Principal');
     await noLoading(this.page);
   }
 }

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { input, noLoading } from '../ionic';
+import { input, noLoading, title, toasts } from '../ionic';
 import { VirtualList } from '../virtual-list';
 
 const ROTULOS = { 'CPF / CNPJ': 'CPF / CNPJ', Nome: 'Nome / Razão Social', Celular: 'Celular', 'Telefone Fixo': 'Telefone Fixo' } as const;
@@ -25,7 +25,7 @@ export class OrcamentoClienteScreen {
     return this.screen.locator('ion-item.cliente');
   }
 
-  async pesquisar(termo: string, esperados: number): Promise<void> {
+  async search(termo: string, esperados: number): Promise<void> {
     await this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Pesquisa de Clientes"]').fill(termo);
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getclientes/'));
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
@@ -34,11 +34,11 @@ export class OrcamentoClienteScreen {
   }
 
   /** What each listed customer shows besides its button, the whole list. */
-  async listados(): Promise<string[]> {
+  async listed(): Promise<string[]> {
     return (await this.list.texts('ion-label')).map(([label]) => label);
   }
 
-  finalizar(numero: number) {
+  finish(numero: number) {
     return this.clientes.filter({ hasText: `Cliente #${numero}` }).getByRole('button', { name: 'Finalizar' });
   }
 
@@ -47,13 +47,13 @@ export class OrcamentoClienteScreen {
   }
 
   /** The retry of a save whose outcome is unknown, in the step or in the registration. */
-  tentarDeNovo(scope = this.screen) {
+  retry(scope = this.screen) {
     return scope.getByRole('button', { name: 'Tentar de novo' });
   }
 
-  async abrirCadastro(): Promise<void> {
+  async openRegistration(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Novo Cliente' }).click();
-    await expect(this.cadastro.locator('ion-title')).toHaveText('Cadastrar Novo Cliente');
+    await expect(title(this.cadastro)).toHaveText('Cadastrar Novo Cliente');
   }
 
   /** A field of the registration; the name's is labelled for a company too. */
@@ -71,7 +71,7 @@ export class OrcamentoClienteScreen {
   }
 
   /** Fills the registration and taps "Cadastrar". */
-  async registrar(nome: string, celular = '', fixo = ''): Promise<void> {
+  async register(nome: string, celular = '', fixo = ''): Promise<void> {
     await this.campo('Nome').fill(nome);
     await this.campo('Celular').fill(celular);
     await this.campo('Telefone Fixo').fill(fixo);
@@ -80,13 +80,13 @@ export class OrcamentoClienteScreen {
 
   /** A toast with this text is on screen. */
   async toast(texto: string, posicao: 'top' | 'bottom' = 'bottom'): Promise<void> {
-    const t = this.page.locator('ion-toast').filter({ has: this.page.locator('.toast-message', { hasText: texto }) });
+    const t = toasts(this.page, texto);
     await expect(t).toHaveCount(1);
     await expect(t).toHaveJSProperty('position', posicao);
   }
 
   /** Saved: back on the budget list with the success toast. */
-  async salvo(): Promise<void> {
+  async expectSaved(): Promise<void> {
     await this.toast('Orçamento criado com Sucesso');
     await expect(this.screen).toHaveCount(0);
     await expect(this.page.locator('page-orcamento ion-title')).toHaveText('Orçamentos');

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { input, noLoading } from '../ionic';
+import { input, noLoading, title, toasts } from '../ionic';
 import { VirtualList } from '../virtual-list';
 
 /** One line of a new budget: a product found by `termo`, picked by its code, with what is typed for it. */
@@ -30,25 +30,25 @@ export class OrcamentoCriarScreen {
   }
 
   /** From the budget list, by its plus button. */
-  async abrir(): Promise<void> {
+  async open(): Promise<void> {
     await this.page.locator('page-orcamento').getByRole('button', { name: 'Novo orçamento' }).click();
-    await expect(this.screen.locator('ion-title')).toHaveText('Criar Novo Orçamento');
+    await expect(title(this.screen)).toHaveText('Criar Novo Orçamento');
   }
 
   /** "Número de Itens", "Valor Total" and the panel, as shown. */
-  async resumo(): Promise<string[]> {
+  async summary(): Promise<string[]> {
     const card = this.screen.locator('ion-card.resumo');
     return [await card.locator('.itens').innerText(), await card.locator('.valor').innerText(), (await card.locator('.painel').textContent())!.trim()];
   }
 
   /** Each item card: description, price, quantity and total. */
-  itens(): Promise<string[]> {
+  items(): Promise<string[]> {
     return textos(this.screen.locator('ion-card.item'));
   }
 
-  async abrirBusca(): Promise<void> {
+  async openSearch(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Adicionar Produto' }).click();
-    await expect(this.busca.locator('ion-title')).toHaveText('Novo Orçamento');
+    await expect(title(this.busca)).toHaveText('Novo Orçamento');
   }
 
   get lista() {
@@ -61,7 +61,7 @@ export class OrcamentoCriarScreen {
   }
 
   /** Submits a term and waits for the list that its answer gives. */
-  async pesquisar(termo: string, esperados: number): Promise<void> {
+  async search(termo: string, esperados: number): Promise<void> {
     await this.busca.locator('input.native-input:not(.cloned-input)[placeholder="Busca de Produtos"]').fill(termo);
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getProdutoPorDescricaoOuIdentificacaoEComplemento?'));
     await this.busca.getByRole('button', { name: 'Pesquisar' }).click();
@@ -71,13 +71,13 @@ export class OrcamentoCriarScreen {
   }
 
   /** What each listed product shows besides its button, the whole list. */
-  async listados(): Promise<string[]> {
+  async listed(): Promise<string[]> {
     return (await this.lista.texts('ion-label')).map(([label]) => label);
   }
 
-  async abrirEntrada(codigo: string): Promise<void> {
+  async openEntry(codigo: string): Promise<void> {
     await (await this.lista.rowWith(`Cód. ${codigo}`)).getByRole('button', { name: 'Adicionar' }).click();
-    await expect(this.entrada.locator('ion-title')).toHaveText('Adicionar Item Ao Orçamento');
+    await expect(title(this.entrada)).toHaveText('Adicionar Item Ao Orçamento');
   }
 
   get preco() {
@@ -89,41 +89,41 @@ export class OrcamentoCriarScreen {
   }
 
   /** Types what is given into the entry and taps its "Adicionar". */
-  async preencherEAdicionar({ quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
+  async fillAndAdd({ quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
     if (preco !== undefined) await this.preco.fill(preco);
     if (quantidade !== undefined) await this.quantidade.fill(quantidade);
     await this.entrada.getByRole('button', { name: 'Adicionar', exact: true }).click();
   }
 
   /** Adds one line and waits for the entry to close with its toast. */
-  async adicionar(linha: Linha): Promise<void> {
-    await this.abrirEntrada(linha.codigo);
-    await this.preencherEAdicionar(linha);
+  async add(linha: Linha): Promise<void> {
+    await this.openEntry(linha.codigo);
+    await this.fillAndAdd(linha);
     await expect(this.entrada).toHaveCount(0);
-    await expect(this.page.locator('ion-toast .toast-message').filter({ hasText: 'Produto adicionado ao Carrinho' })).not.toHaveCount(0);
+    await expect(toasts(this.page, 'Produto adicionado ao Carrinho')).not.toHaveCount(0);
   }
 
-  async fecharBusca(): Promise<void> {
+  async closeSearch(): Promise<void> {
     await this.busca.getByRole('button', { name: 'Fechar' }).click();
     await expect(this.busca).toHaveCount(0);
   }
 
   /** Each line from its own search, then back to the cart. */
-  async montar(linhas: Linha[]): Promise<void> {
-    await this.abrirBusca();
+  async fillCart(linhas: Linha[]): Promise<void> {
+    await this.openSearch();
     for (const linha of linhas) {
-      await this.pesquisar(linha.termo, 1);
-      await this.adicionar(linha);
+      await this.search(linha.termo, 1);
+      await this.add(linha);
     }
-    await this.fecharBusca();
+    await this.closeSearch();
   }
 
-  async excluir(posicao: number): Promise<void> {
+  async removeItem(posicao: number): Promise<void> {
     await this.screen.locator('ion-card.item').nth(posicao).getByRole('button', { name: 'Excluir item' }).click();
   }
 
   /** Taps the line at `posicao`, types what is given into the entry it opens and taps "Alterar". */
-  async alterar(posicao: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
+  async changeLine(posicao: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
     await this.screen.locator('ion-card.item ion-card-content').nth(posicao).click();
     await expect(this.entrada.locator('ion-title')).toHaveText('Alterar item');
     if (preco !== undefined) await this.preco.fill(preco);
@@ -132,7 +132,7 @@ export class OrcamentoCriarScreen {
     await expect(this.entrada).toHaveCount(0);
   }
 
-  async continuar(): Promise<void> {
+  async proceed(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Continuar' }).click();
     await expect(this.page.locator('page-orcamento-cliente ion-title')).toHaveText('Selecionar Cliente');
     await expect(this.screen).toHaveCount(0);

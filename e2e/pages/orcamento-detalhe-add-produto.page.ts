@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { input } from '../ionic';
+import { input, title } from '../ionic';
 import { VirtualList } from '../virtual-list';
 
 /** The product search over an open budget. */
@@ -35,7 +35,7 @@ export class OrcamentoAddProdutoScreen {
   }
 
   /** Submits `term` and waits for the list that its answer gives. */
-  async pesquisar(term: string, esperados: number): Promise<void> {
+  async search(term: string, esperados: number): Promise<void> {
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getProdutoPorDescricaoOuIdentificacaoEComplemento?'));
     await this.submit(term);
     await resposta;
@@ -48,10 +48,10 @@ export class OrcamentoAddProdutoScreen {
   }
 
   /** Opens the entry screen for the row at `index`. */
-  async adicionar(index: number): Promise<OrcamentoAddProdutoModalScreen> {
+  async add(index: number): Promise<OrcamentoAddProdutoModalScreen> {
     await (await this.list.row(index)).getByRole('button', { name: 'Adicionar' }).click();
     const entry = new OrcamentoAddProdutoModalScreen(this.page);
-    await expect(entry.screen.locator('ion-title')).toHaveText('Adicionar Produto - Orçamento');
+    await expect(title(entry.screen)).toHaveText('Adicionar Produto - Orçamento');
     return entry;
   }
 
@@ -77,7 +77,7 @@ export class OrcamentoAddProdutoModalScreen {
     return input(this.screen, 'Quantidade:');
   }
 
-  async adicionar(): Promise<void> {
+  async add(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Adicionar', exact: true }).click();
   }
 

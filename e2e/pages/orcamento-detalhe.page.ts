@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { input, noLoading } from '../ionic';
+import { actionSheet, input, noLoading, title } from '../ionic';
 
 /** The budget detail modal. */
 export class OrcamentoDetalheScreen {
@@ -24,7 +24,7 @@ export class OrcamentoDetalheScreen {
   }
 
   async expectOpen(numero: number): Promise<void> {
-    await expect(this.screen.locator('ion-title')).toHaveText('Orçamento - Detalhes');
+    await expect(title(this.screen)).toHaveText('Orçamento - Detalhes');
     await expect(this.screen.locator('.cabecalho h2').first()).toHaveText(`Orçamento N°${numero}`);
   }
 
@@ -36,14 +36,14 @@ export class OrcamentoDetalheScreen {
   }
 
   /** The "Remover" of the item at `index`, once its row is swiped open. */
-  remover(index: number) {
+  removeButton(index: number) {
     return this.items.nth(index).getByRole('button', { name: 'Remover' });
   }
 
   /** Swipes the item at `index` to the left and taps "Remover". */
   async remove(index: number): Promise<void> {
     await this.swipe(index);
-    await this.remover(index).click();
+    await this.removeButton(index).click();
   }
 
   /** Swipes the item at `index` to the left, uncovering its "Remover". */
@@ -61,7 +61,7 @@ export class OrcamentoDetalheScreen {
   }
 
   /** Taps the item at `index`, types what is given into the entry it opens and taps "Alterar". */
-  async alterar(index: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
+  async changeLine(index: number, { quantidade, preco }: { quantidade?: string; preco?: string }): Promise<void> {
     const entrada = this.page.locator('ion-modal page-orcamento-detalhe-add-produto-modal');
     await this.items.nth(index).locator('ion-item').click();
     await expect(entrada.locator('ion-title')).toHaveText('Alterar item');
@@ -71,7 +71,7 @@ export class OrcamentoDetalheScreen {
     await expect(entrada).toHaveCount(0);
   }
 
-  async adicionarProduto(): Promise<void> {
+  async addProduct(): Promise<void> {
     await this.screen.locator('ion-button.adicionar').click();
     await expect(this.page.locator('ion-modal page-orcamento-detalhe-add-produto ion-title')).toHaveText('Pesquisa de Produtos');
   }
@@ -81,9 +81,9 @@ export class OrcamentoDetalheScreen {
   }
 
   /** Taps "Compartilhar" and then `opcao` in its action sheet, checking the sheet's buttons first. */
-  async compartilhar(opcao: string, botoes = ['Mensagem', 'PDF', 'Cancelar']): Promise<void> {
+  async share(opcao: string, botoes = ['Mensagem', 'PDF', 'Cancelar']): Promise<void> {
     await this.screen.getByRole('button', { name: 'Compartilhar' }).click();
-    const folha = this.page.locator('ion-action-sheet');
+    const folha = actionSheet(this.page);
     await expect(folha.locator('button')).toHaveText(botoes);
     await folha.getByRole('button', { name: opcao, exact: true }).click();
     await expect(folha).toHaveCount(0);

@@ -32,7 +32,7 @@ export class OrcamentoFilterScreen {
     return this.screen.locator('.cliente-do-filtro');
   }
 
-  async removerCliente(): Promise<void> {
+  async removeCliente(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Remover cliente do filtro' }).click();
     await expect(this.clienteDoFiltro).toHaveCount(0);
   }
@@ -61,13 +61,13 @@ export class OrcamentoFilterScreen {
     return this.list.texts('h3, p');
   }
 
-  async selecionar(id: number): Promise<void> {
+  async select(id: number): Promise<void> {
     const titulo = this.page.locator('h3').getByText(`Cliente #${id}`, { exact: true });
     await this.clientes.filter({ has: titulo }).getByRole('button', { name: 'Selecionar' }).click();
     await this.closed();
   }
 
-  async buscar(): Promise<void> {
+  async search(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Buscar' }).click();
     await this.closed();
   }

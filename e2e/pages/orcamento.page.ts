@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { answerAlert, noLoading, openModal } from '../ionic';
+import { answerAlert, noLoading, openModal, title } from '../ionic';
 import { HomeScreen } from './home.page';
 import { VirtualList } from '../virtual-list';
 
@@ -31,7 +31,7 @@ export class OrcamentoScreen {
 
   async open(): Promise<void> {
     await new HomeScreen(this.page).open('Orçamentos');
-    await expect(this.screen.locator('ion-title')).toHaveText('Orçamentos');
+    await expect(title(this.screen)).toHaveText('Orçamentos');
   }
 
   /** Header and label/value rows of each card, e.g. ['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', …], the whole list. */

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { alert, answerAlert, noLoading } from '../ionic';
+import { alert, answerAlert, noLoading, title } from '../ionic';
 import { HomeScreen } from './home.page';
 import { VirtualList } from '../virtual-list';
 
@@ -29,7 +29,7 @@ export class PreVendaScreen {
   /** Opens the list from the main menu and waits for the search on entry. */
   async open(): Promise<void> {
     await new HomeScreen(this.page).open('Pré-Venda');
-    await expect(this.screen.locator('ion-title')).toHaveText('Pré-Venda - Consultar');
+    await expect(title(this.screen)).toHaveText('Pré-Venda - Consultar');
     await noLoading(this.page);
   }
 

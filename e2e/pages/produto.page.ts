@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { noLoading } from '../ionic';
+import { noLoading, title } from '../ionic';
 import { VirtualList } from '../virtual-list';
 
 /** The stock lookup and its detail modal. */
@@ -8,6 +8,15 @@ export class ProdutoScreen {
 
   get screen() {
     return this.page.locator('page-produto');
+  }
+
+  get title() {
+    return title(this.screen);
+  }
+
+  /** The detail modal of a product. */
+  get detail() {
+    return this.page.locator('ion-modal page-produto-detalhe');
   }
 
   /** The search field (Ionic adds a disabled clone of it while it scrolls a focused input into view). */
@@ -41,7 +50,7 @@ export class ProdutoScreen {
 
   async openDetail(code: string): Promise<void> {
     await this.rows.filter({ hasText: code }).first().click();
-    await expect(this.page.locator('ion-modal page-produto-detalhe ion-title')).toHaveText('Detalhes do Produto');
+    await expect(title(this.detail)).toHaveText('Detalhes do Produto');
     await noLoading(this.page);
   }
 }

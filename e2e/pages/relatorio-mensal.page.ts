@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { choose, noLoading, pick } from '../ionic';
+import { choose, noLoading, pick, title } from '../ionic';
 import { HomeScreen } from './home.page';
 
 /** What tells one monthly report screen from its twin. */
@@ -53,7 +53,7 @@ export class RelatorioMensalScreen {
 
   async open(): Promise<void> {
     await new HomeScreen(this.page).open(this.relatorio.entry);
-    await expect(this.screen.locator('ion-title')).toHaveText(this.relatorio.title);
+    await expect(title(this.screen)).toHaveText(this.relatorio.title);
     await noLoading(this.page);
   }
 
@@ -66,7 +66,7 @@ export class RelatorioMensalScreen {
     await choose(this.page, this.personSelect, nome.toLowerCase());
   }
 
-  async trazerRelatorio(): Promise<void> {
+  async fetchReport(): Promise<void> {
     await this.screen.getByRole('button', { name: 'Trazer Relatório' }).click();
   }
 

@@ -17,7 +17,7 @@ export const NOMES_PT_BR: PickerNames = {
   ],
   monthShortNames: ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
   dayNames: ['Domingo', 'Segunda-Feira', 'Terça-Feira', 'Quarta-Feira', 'Quinta-Feira', 'Sexta-Feira', 'Sábado'],
-  // Saturday's short name carries no accent.
+  // Saturday's short name carries no accent, kept on purpose as the screens have always shown it.
   dayShortNames: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
 };
 

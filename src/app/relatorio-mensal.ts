@@ -20,6 +20,7 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   mesSelecionado?: string;
   /** Said under the button when the report answered held no rows, naming its month and person. */
   semResultados?: string;
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   protected readonly rest = inject(RestProvider);

@@ -9,6 +9,7 @@ export class Cliente {
   sobrenome = '';
   telefone = '';
   celular = '';
+  /** Kind of customer: no screen reads or sets it; kept on purpose, as the back office keeps it with the customer. */
   tipo = 0;
   /** CPF or CNPJ. */
   documento = '';

@@ -1,4 +1,7 @@
-/** The fiscal event of a sale: the SAT CF-e device's answer as the back office records it. */
+/**
+ * The fiscal event of a sale: the SAT CF-e device's answer as the back office records it.
+ * No screen reads or writes it; kept on purpose, member for member, as the back office writes it.
+ */
 export class CupomEvento {
   numero: number | null = null;
   numeroSessao: number | null = null;

@@ -17,8 +17,10 @@ export class Cupom {
   cliente = new Cliente();
   usuario = new Usuario();
   usuarioResponsavel = new Usuario();
+  /** Not read; kept on purpose, as the back office records the sale with it. */
   cupomEvento = new CupomEvento();
   emitente = new Emitente();
+  /** Not read, like `produtosDevolvidos`; both kept on purpose, as the back office writes the sale with them. */
   produtos: Produto[] = [];
   produtosVendidos: Produto[] = [];
   produtosDevolvidos: Produto[] = [];

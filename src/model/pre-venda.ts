@@ -17,6 +17,7 @@ export class PreVenda {
   dataInicial = '';
   dataFinal = '';
   informacaoAdicional = '';
+  // Neither is read; kept on purpose, as the back office writes the pre-sale with them.
   valorTotalDevolvido = 0;
   valorEntrada = 0;
   /** The pre-sale total is `valorTotalVendido` minus this. */
@@ -27,6 +28,7 @@ export class PreVenda {
   usuario = new Usuario();
   emitente = new Emitente();
   usuarioResponsavel = new Usuario();
+  /** Not read, like `produtosDevolvidos`; both kept on purpose, as the back office writes the pre-sale with them. */
   produtos: Produto[] = [];
   produtosVendidos: Produto[] = [];
   produtosDevolvidos: Produto[] = [];

@@ -10,6 +10,7 @@ export class Produto {
   declare complemento?: string;
   declare unidade?: Unidade;
   declare produtoDetalhe?: ProdutoDetalhe;
+  // Neither is read or filled here; kept on purpose, as the back office sends and reads them with the record.
   declare pds?: ProdutoDetalhe[];
   declare devolucao?: boolean;
 }

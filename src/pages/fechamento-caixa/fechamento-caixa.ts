@@ -26,6 +26,7 @@ export class FechamentoCaixaPage implements OnInit {
   operacoes: FechamentoCaixaLinha[] = [];
   /** Said under the button when the report answered held no rows, naming its day and operator. */
   semResultados?: string;
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -29,6 +29,7 @@ export class ListagemVendasFilterPage implements OnInit {
   /** The `cnpj` of the chosen company. */
   emitenteSelecionado?: string;
   resposta?: Cupom[];
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

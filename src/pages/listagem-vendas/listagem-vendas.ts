@@ -26,6 +26,7 @@ export class ListagemVendasPage {
   cupons: Cupom[] = [];
   cupomFilter = novoFiltro();
   navCupom = new Cupom();
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
   readonly totalVenda = totalVenda;
 

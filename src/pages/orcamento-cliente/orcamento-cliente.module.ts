@@ -3,19 +3,20 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
-addIcons({ helpCircleOutline, search });
+addIcons({ search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoClientePageModule {}
 

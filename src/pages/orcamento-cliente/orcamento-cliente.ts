@@ -44,6 +44,7 @@ export class OrcamentoClientePage implements OnInit {
   clientes: Cliente[] = [];
   /** The term of the answer listed; none before a search and after a cleared or failed one. */
   termoRespondido?: string;
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -4,18 +4,19 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 import { OrcamentoCriarPage } from './orcamento-criar';
 
-addIcons({ helpCircleOutline, trash });
+addIcons({ trash });
 
 @NgModule({
   declarations: [OrcamentoCriarPage],
-  imports: [TelaModule, BackButtonComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [TelaModule, CabecalhoAjudaComponent, BackButtonComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class OrcamentoCriarPageModule {}
 

@@ -1,16 +1,17 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { close, helpCircleOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoDetalheAddProdutoModalPage } from './orcamento-detalhe-add-produto-modal';
 
-addIcons({ close, helpCircleOutline });
+addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoModalPage],
-  imports: [TelaModule, PipeTitleCaseModule, IonInput],
+  imports: [TelaModule, CabecalhoAjudaComponent, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoDetalheAddProdutoModalPageModule {}
 

@@ -29,6 +29,7 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   novoPreco = '';
   /** The number 0 until the field is edited, then the text typed there. */
   contador: number | string = 0;
+  /** Not used: kept on purpose, the budget's items carry no note from this entry. */
   observacao = '';
   /** Set once the entry has added or is closing: a second tap must not add again, nor close the search beneath. */
   private fechando = false;

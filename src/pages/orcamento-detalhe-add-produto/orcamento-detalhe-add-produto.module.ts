@@ -1,21 +1,21 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { close, helpCircleOutline, search } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
-import { LeitorCodigoModule } from '../../components/leitor-codigo/leitor-codigo.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
+import { BuscaProdutoComponent } from '../../components/busca-produto/busca-produto.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
 
-addIcons({ close, helpCircleOutline, search });
+addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, VirtualListModule, SemResultadosComponent, LeitorCodigoModule, PipeDinheiroPipeModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

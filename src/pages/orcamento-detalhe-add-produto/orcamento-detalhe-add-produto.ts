@@ -21,6 +21,7 @@ import { Alertas } from '../../app/alerts';
 })
 export class OrcamentoDetalheAddProdutoPage implements OnInit {
   @Input() orcamento?: Orcamento;
+  /** The budget handed over; held, not used, kept on purpose for the screens that hand it. */
   orcamentoDetalheProdutos?: Orcamento;
   pesquisa?: string;
   produtos: Produto[] = [];

@@ -7,19 +7,20 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { calculator, close, helpCircleOutline, shareSocial, trash } from 'ionicons/icons';
+import { calculator, close, shareSocial, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoDetalhePage } from './orcamento-detalhe';
 
-addIcons({ calculator, close, helpCircleOutline, shareSocial, trash });
+addIcons({ calculator, close, shareSocial, trash });
 
 @NgModule({
   declarations: [OrcamentoDetalhePage],
   imports: [
-    TelaModule, PipeDinheiroPipeModule, PipeQuantidadeModule, PipeTitleCaseModule,
+    TelaModule, CabecalhoAjudaComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, PipeTitleCaseModule,
     IonFooter, IonInput, IonItemOption, IonItemOptions, IonItemSliding, IonListHeader, IonTextarea,
   ],
 })

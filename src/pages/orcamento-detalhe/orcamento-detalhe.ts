@@ -50,7 +50,9 @@ export class OrcamentoDetalhePage implements OnInit {
   @Input() navOrcamento?: Orcamento;
   orcamentoDetalhe = new Orcamento();
   produtosOrcamento: Produto[] = [];
+  /** The answer of the last save; not read, kept on purpose beside `errorMessage`. */
   resposta?: unknown;
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
   /** The items' list, whose rows slide open to uncover their "Remover". */
   @ViewChild('itens') private readonly itens?: IonList;
@@ -187,6 +189,7 @@ export class OrcamentoDetalhePage implements OnInit {
         if (!gravado) return;
         this.gravado = true;
         void this.modais.fechar(true);
+        // "Sucesso" in capitals, as in every save's toast: kept on purpose.
         void this.alertas.toast('Alterações gravadas com Sucesso', { posicao: 'top' });
       },
     });

@@ -42,6 +42,7 @@ export class OrcamentoFilterPage implements OnInit {
   /** The term of the answer listed; none before a search and after a cleared or failed one. */
   termoRespondido?: string;
   resposta?: Orcamento[];
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -14,7 +14,7 @@ import { Alertas } from '../../app/alerts';
   standalone: false,
   templateUrl: 'orcamento-pesquisa-produto.html',
   styleUrl: 'orcamento-pesquisa-produto.scss',
-  // A client of its own: the search reads the connection settings for itself.
+  // A second client instance, of its own, kept on purpose: the search reads the connection settings for itself.
   providers: [RestProvider],
 })
 export class OrcamentoPesquisaProdutoPage {

@@ -8,20 +8,21 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
-import { add, funnel, helpCircleOutline } from 'ionicons/icons';
+import { add, funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
+import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPage } from './orcamento';
 
-addIcons({ add, funnel, helpCircleOutline });
+addIcons({ add, funnel });
 
 @NgModule({
   declarations: [OrcamentoPage],
   imports: [
-    TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    TelaModule, CabecalhoAjudaComponent, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
     IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFab, IonFabButton, IonRefresher, IonRefresherContent,
   ],
 })

@@ -26,6 +26,7 @@ export class OrcamentoPage implements OnInit {
   /** Kept for the screen's life: the filter edits it in place and shows it again at its next opening. */
   readonly orcamentoFiltro = filtroInicial();
   navOrcamento = new Orcamento();
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

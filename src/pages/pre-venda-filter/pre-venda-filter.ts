@@ -20,6 +20,7 @@ export class PreVendaFilterPage implements OnInit {
   preVendaFilter = new PreVenda();
   preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
   preVendaStatus: PreVendaStatus[] = [];
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -32,6 +32,7 @@ export class PreVendaPage implements OnInit {
   preVendaFilter = filtroInicial();
   preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
   preVendaSelecionada = new PreVenda();
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

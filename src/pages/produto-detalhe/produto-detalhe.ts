@@ -17,6 +17,7 @@ export class ProdutoDetalhePage implements OnInit {
   @Input() parametro?: Produto;
   produto = new Produto();
   pds: ProdutoDetalhe[] = [];
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -20,6 +20,7 @@ export class ProdutoPage {
   produtos: Produto[] = [];
   /** The term of the answer listed; none before the first answer. */
   termoRespondido?: string;
+  /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);

@@ -12,6 +12,8 @@ import { RelatorioMensal } from '../../app/relatorio-mensal';
 export class ResponsavelsinteticoPage extends RelatorioMensal<ComissaoLinha> {
   vendedores: Usuario[] = [];
   comissoes: ComissaoLinha[] = [];
+  /** The amount each row shows. */
+  readonly valorVendido = (c: ComissaoLinha) => c.valorTotalVendido;
 
   getReponsavelSintetico(operador?: string, mesSelecionado?: string): void {
     this.pedeRelatorio((op, mes) => this.rest.getReponsavelSintetico(op, mes), operador, mesSelecionado);

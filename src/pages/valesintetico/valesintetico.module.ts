@@ -1,22 +1,16 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { DatePickerModule } from '../../components/date-picker/date-picker.module';
+import { RelatorioMensalEscolhaComponent } from '../../components/relatorio-mensal/relatorio-mensal-escolha.component';
+import { RelatorioMensalTabelaComponent } from '../../components/relatorio-mensal/relatorio-mensal-tabela.component';
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
-import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
-import { PipeMinusculasModule } from '../../pipes/pipe-minusculas/pipe-minusculas.module';
 import { ValesinteticoPage } from './valesintetico';
 
 @NgModule({
   declarations: [ValesinteticoPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, SemResultadosComponent, PipeDinheiroPipeModule, PipeMinusculasModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, BackButtonComponent, RelatorioMensalEscolhaComponent, RelatorioMensalTabelaComponent, SemResultadosComponent, IonRefresher, IonRefresherContent],
 })
 export class ValesinteticoPageModule {}
 

@@ -12,6 +12,8 @@ import { RelatorioMensal } from '../../app/relatorio-mensal';
 export class ValesinteticoPage extends RelatorioMensal<ValeLinha> {
   funcionarios: Usuario[] = [];
   vales: ValeLinha[] = [];
+  /** The amount each row shows. */
+  readonly valorLiquidado = (v: ValeLinha) => v.pagar?.liquidado?.valor;
 
   getValeResponsavelSintetico(operador?: string, mesSelecionado?: string): void {
     this.pedeRelatorio((op, mes) => this.rest.getValeResponsavelSintetico(op, mes), operador, mesSelecionado);

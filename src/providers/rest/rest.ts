@@ -146,7 +146,8 @@ export class RestProvider {
 
   /**
    * Product search of the budget screens, under its own loading indicator. The group
-   * is not filtered on: `grupoID` always goes as 0. Failures are not turned into text:
+   * is not filtered on: `grupoID` always goes as 0, and the group argument is kept, unused,
+   * on purpose, for the screens that pass it. Failures are not turned into text:
    * they arrive as the HTTP client reports them (an `HttpErrorResponse`), as the
    * `SyntaxError` of `extractData`, or as an `Error` with the text of a request given up on.
    * With `indicador` false no indicator shows: a pull-to-refresh's spinner is there instead.
@@ -223,6 +224,7 @@ export class RestProvider {
     );
   }
 
+  // "Reponsavel", without the s after the e, is the back office's path and this name as they stand (the voucher path has "Responsavel"): kept on purpose.
   getReponsavelSintetico(operador: Segmento, mes: string): Observable<ComissaoLinha[]> {
     return this.pedir((config) =>
       this.get(config, 'getReponsavelSintetico/', config.cnpj!, operador, mes),
