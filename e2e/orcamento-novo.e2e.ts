@@ -317,7 +317,7 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   await clientes.registrar('Heloísa Quintanilha Brandão');
   await clientes.salvo();
   // The list is not refreshed by the save.
-  await expect(page.locator('page-orcamento ion-card')).toHaveCount(0);
+  await expect(page.locator('page-orcamento article.orcamento')).toHaveCount(0);
 
   await new OrcamentoScreen(page).openFilter();
   const filtro = new OrcamentoFilterScreen(page);
@@ -326,9 +326,9 @@ test('the saved budget is then found through the budget filter', async ({ page, 
   await filtro.clientes.getByRole('button', { name: 'Selecionar' }).click();
   await expect(filtro.screen).toHaveCount(0);
 
-  const cards = page.locator('page-orcamento ion-card');
+  const cards = page.locator('page-orcamento article.orcamento');
   await expect(cards).toHaveCount(1);
-  await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
+  await expect(cards.locator('h2')).toHaveText(/^Orcamento n° \d+$/);
   await expect(cards.locator('dt, dd')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
 });
 
