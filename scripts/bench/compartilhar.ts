@@ -18,8 +18,6 @@ export interface PdfFigures {
 async function primeiroPdf(browser: Browser, backoffice: Backoffice, numero: number): Promise<PdfFigures> {
   const page = await freshPage(browser, backoffice.url);
   try {
-    // tsx names the functions it compiles with a helper of its own, which the page lacks (the list's page object hands it some).
-    await page.addInitScript(() => ((window as unknown as { __name: <T>(f: T) => T }).__name = (f) => f));
     await capturaShare(page);
     const detalhe = await abreOrcamento(page, backoffice, numero);
     let emCurso = 0;
