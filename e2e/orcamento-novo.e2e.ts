@@ -328,7 +328,7 @@ test('the saved budget is then found through the budget filter', async ({ page, 
 
   const cards = new OrcamentoScreen(page).cards;
   await expect(cards).toHaveCount(1);
-  await expect(cards.locator('ion-card-title')).toHaveText(/^Orcamento n° \d+$/);
+  await expect(cards.locator('h2')).toHaveText(/^Orcamento n° \d+$/);
   await expect(cards.locator('dt, dd')).toHaveText(['Emissão', /^\S.+/, 'Valor', 'R$ 96,05', 'Cliente', 'Heloísa Quintanilha Brandão']);
 });
 

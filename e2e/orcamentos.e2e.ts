@@ -72,6 +72,30 @@ test.describe('list', () => {
     await answerAlert(page, { header: 'Ajuda', message: 'Toque em um orçamento para ver seus detalhes e editar seus dados.', buttons: ['OK'] }, 'OK');
   });
 
+  test('a long answer lists every budget in order to its end; far down, a tap opens that one', async ({ page }) => {
+    // Some customers' names wrap onto a second line, so the cards differ in height.
+    const longa = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      numero: 200001 + i,
+      dataHora: '23/12/2026 10:00:00',
+      valorTotalOrcamento: 10 + (i % 900),
+      cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
+    }));
+    await page.route('**/orcamentopesquisar', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
+    const lista = new OrcamentoScreen(page);
+    await lista.openFilter();
+    await new OrcamentoFilterScreen(page).search();
+    await expect.poll(() => lista.count()).toBe(2000);
+    expect((await lista.cardTexts()).map(([titulo]) => titulo)).toEqual(longa.map((o) => `Orcamento n° ${o.numero}`));
+
+    const alvo = { ...longa[1500], produtos: [] };
+    await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
+    const pedido = page.waitForRequest('**/getorcamentoporid/**');
+    await (await lista.list.row(1500)).click();
+    expect((await pedido).url()).toMatch(new RegExp(`/getorcamentoporid/[^/]+/${alvo.id}$`));
+    await expect(page.locator('ion-modal page-orcamento-detalhe')).toContainText(String(alvo.numero));
+  });
+
   test('a budget of total zero shows "N.D."; an empty search empties the list; closing the filter keeps it', async ({ page }) => {
     await page.route('**/orcamentopesquisar', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ id: 1, numero: 77, dataHora: '01/01/2026 10:00:00', valorTotalOrcamento: 0, cliente: { nome: '' } }]) }),

@@ -226,6 +226,30 @@ test.describe('sales lookup', () => {
     await expect(vendas.emptyState).toHaveText(EMPTY_STATE);
   });
 
+  test('a long answer lists every sale in order to its end; far down, a tap opens that one', async ({ page }) => {
+    // Some customers' names wrap onto a second line, so the cards differ in height.
+    const longa = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      numero: 300001 + i,
+      dataHora: '16/12/2026 10:00:00',
+      valorTotalVendido: 10 + (i % 900),
+      vlrDesconto: 0,
+      cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
+    }));
+    await page.route('**/cupompesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
+    await (await vendas.openFilter()).search();
+    await expect.poll(() => vendas.count()).toBe(2000);
+    expect(await vendas.numbers()).toEqual(longa.map((c) => String(c.numero)));
+
+    const alvo = longa[1500];
+    await page.route('**/getvendaporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
+    const pedido = page.waitForRequest('**/getvendaporid/**');
+    await (await vendas.list.row(1500)).click();
+    expect((await pedido).url()).toMatch(new RegExp(`/getvendaporid/[^/]+/${alvo.id}$`));
+    // The detail names the sale by its coupon's id, and its customer as the card did.
+    await expect(page.locator('ion-modal page-listagem-vendas-detalhe')).toContainText('Cliente 1501 Com Um Nome Que Nao Cabe Em Uma So Linha');
+  });
+
   test.describe('the detail', () => {
     const GERAL = ['Geral', 'N° do Cupom', 'Data'];
     const TOTAIS = ['SubTotal', 'Desconto', 'Total'];

@@ -25,7 +25,8 @@ export class VirtualList {
   /**
    * What every row shows, in order, from the first to the last, scrolling down
    * the screen: the texts of its elements matching `parts`, or the row's whole
-   * text, each as shown, white space collapsed.
+   * text, each as shown, white space collapsed. The screen is left
+   * scrolled to its top.
    */
   async texts(parts?: string): Promise<string[][]> {
     await this.untilNoIndicator();
@@ -58,6 +59,8 @@ export class VirtualList {
         rows().find((row) => place(row) === found.length)!.scrollIntoView({ block: 'start' });
         await until(() => rows().some((row) => place(row) === next), `row ${next}`);
       }
+      // Back at the top, where the reading started, however far down the list went.
+      scroller.scrollTop = 0;
       return found;
     }, parts);
   }

@@ -43,6 +43,8 @@ export function cabecalhosDeSeguranca(indexHtml: string | undefined): FastifyHel
  */
 export function cabecalhosForaDoCiclo(opcoes: FastifyHelmetOptions): (req: IncomingMessage, res: ServerResponse) => void {
   const { global: _global, enableCSPNonces: _nonces, ...deHelmet } = opcoes;
-  const aplica = helmet(deHelmet);
+  // The plugin's options name helmet's own types, which a bundler resolution reads from helmet's ESM
+  // declarations and the plugin from its CommonJS ones: the same shape under two names.
+  const aplica = helmet(deHelmet as Parameters<typeof helmet>[0]);
   return (req, res) => aplica(req, res, () => undefined);
 }

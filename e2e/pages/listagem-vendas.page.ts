@@ -19,7 +19,7 @@ export class ListagemVendasScreen {
 
   /** The cards in the page now. */
   get cards() {
-    return this.screen.locator('ion-card.cupom');
+    return this.screen.locator('button.cupom');
   }
 
   /** How many sales the list holds. */
@@ -50,16 +50,16 @@ export class ListagemVendasScreen {
 
   /** Header and body texts of each card, label by value, the whole list. */
   listed(): Promise<string[][]> {
-    return this.list.texts('ion-card-title, dt, dd');
+    return this.list.texts('h2, dt, dd');
   }
 
   /** The number in each card header, in the order shown, the whole list. */
   async numbers(): Promise<string[]> {
-    return (await this.list.texts('ion-card-title')).map(([t]) => t.replace('Venda - ', '').trim());
+    return (await this.list.texts('h2')).map(([t]) => t.replace('Venda - ', '').trim());
   }
 
   card(numero: number) {
-    return this.cards.filter({ has: this.page.locator('ion-card-title', { hasText: `Venda - ${numero}` }) });
+    return this.cards.filter({ has: this.page.locator('h2', { hasText: `Venda - ${numero}` }) });
   }
 
   /** Taps a sale's card and waits for its detail. */

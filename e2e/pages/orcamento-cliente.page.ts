@@ -25,8 +25,13 @@ export class OrcamentoClienteScreen {
     return this.screen.locator('ion-item.cliente');
   }
 
+  /** The search field. */
+  get busca() {
+    return this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Pesquisa de Clientes"]');
+  }
+
   async search(termo: string, esperados: number): Promise<void> {
-    await this.screen.locator('input.native-input:not(.cloned-input)[placeholder="Pesquisa de Clientes"]').fill(termo);
+    await this.busca.fill(termo);
     const resposta = this.page.waitForResponse((r) => r.url().includes('/getclientes/'));
     await this.screen.getByRole('button', { name: 'Pesquisar' }).click();
     await resposta;

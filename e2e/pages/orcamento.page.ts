@@ -21,7 +21,7 @@ export class OrcamentoScreen {
 
   /** The cards in the page now. */
   get cards() {
-    return this.screen.locator('ion-card.orcamento');
+    return this.screen.locator('article.orcamento');
   }
 
   /** How many budgets the list holds. */
@@ -36,7 +36,7 @@ export class OrcamentoScreen {
 
   /** Header and label/value rows of each card, e.g. ['Orcamento n° 5028', 'Emissão', '07/12/2026 15:34:52', …], the whole list. */
   cardTexts(): Promise<string[][]> {
-    return this.list.texts('ion-card-title, dt, dd');
+    return this.list.texts('h2, dt, dd');
   }
 
   /** Answers the question about the budget kept in progress, checking its texts. */

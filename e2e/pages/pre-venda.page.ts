@@ -19,11 +19,11 @@ export class PreVendaScreen {
 
   /** The cards in the page now. */
   get cards() {
-    return this.screen.locator('ion-card');
+    return this.screen.locator('article.pre-venda');
   }
 
   card(numero: number) {
-    return this.cards.filter({ has: this.page.locator('ion-card-title', { hasText: `Pré-Venda - ${numero}` }) });
+    return this.cards.filter({ has: this.page.locator('h2', { hasText: `Pré-Venda - ${numero}` }) });
   }
 
   /** Opens the list from the main menu and waits for the search on entry. */
@@ -40,7 +40,7 @@ export class PreVendaScreen {
 
   /** Each card as its texts: title, then label and value of each row, the whole list. */
   listed(): Promise<string[][]> {
-    return this.list.texts('ion-card-title, dt, dd');
+    return this.list.texts('h2, dt, dd');
   }
 
   /** Taps the trash button of a card and checks the confirmation's texts; returns its "Sim" button. */
@@ -62,6 +62,6 @@ export class PreVendaScreen {
 
   /** Taps a card away from its trash button. */
   async openDetail(numero: number): Promise<void> {
-    await this.card(numero).locator('ion-card-content').click();
+    await this.card(numero).locator('.conteudo').click();
   }
 }

@@ -1,4 +1,4 @@
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, expect, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { findChromium } from '../../e2e/chromium';
 
@@ -41,6 +41,8 @@ export function launchChromium(): Promise<Browser> {
 export async function freshPage(browser: Browser, baseURL?: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
   await context.addInitScript({ path: resolve(__dirname, 'probe.js') });
+  // tsx names the functions it compiles with a helper of its own, which the page lacks: the page objects' evaluated functions need it.
+  await context.addInitScript(() => ((window as unknown as { __name: <T>(f: T) => T }).__name = (f) => f));
   return context.newPage();
 }
 
@@ -48,6 +50,36 @@ export async function freshPage(browser: Browser, baseURL?: string): Promise<Pag
 export async function slowCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** What a tap that fills a list costs: each in ms. */
+export interface TapFigures {
+  /** From the tap to the first frame showing the list's first row. */
+  shown: number;
+  /** From the answer's last byte to that frame. */
+  answered: number;
+  /** The longest task from the tap until the loading indicator has gone. */
+  longestTask: number;
+}
+
+/**
+ * Times `tap`, whose answer from a request to `path` fills the list of
+ * `screen`, until its first row (the element holding `first`) shows.
+ */
+export async function timedTap(page: Page, screen: string, first: string, path: string, tap: () => Promise<void>): Promise<TapFigures> {
+  await page.evaluate(([screen, first]) => window.bench.armTap(screen, first), [screen, first]);
+  await tap();
+  const { tap: at, shown } = await page.evaluate(() => window.bench.tapped);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300_000 });
+  const answerEnd = await page.evaluate((path) => window.bench.answerEnd(path), path);
+  const longestTask = await page.evaluate((since) => window.bench.longestTaskSince(since), at);
+  return { shown: shown - at, answered: shown - answerEnd, longestTask };
+}
+
+/** Each figure the median of its runs, since one slow moment of the machine shows in a maximum. */
+export function medians<T extends object>(runs: T[]): T {
+  const keys = Object.keys(runs[0]) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k] as number))])) as T;
 }
 
 export const median = (values: number[]) => {

@@ -18,8 +18,6 @@ export interface PdfFigures {
 async function primeiroPdf(browser: Browser, backoffice: Backoffice, numero: number): Promise<PdfFigures> {
   const page = await freshPage(browser, backoffice.url);
   try {
-    // tsx names the functions it compiles with a helper of its own, which the page lacks (the list's page object hands it some).
-    await page.addInitScript(() => ((window as unknown as { __name: <T>(f: T) => T }).__name = (f) => f));
     await capturaShare(page);
     const detalhe = await abreOrcamento(page, backoffice, numero);
     let emCurso = 0;
@@ -28,7 +26,7 @@ async function primeiroPdf(browser: Browser, backoffice: Backoffice, numero: num
     page.on('requestfailed', () => emCurso--);
     await slowCpu(page);
     const antes = await page.evaluate(() => performance.now());
-    await detalhe.compartilhar('Cancelar', ['Mensagem', 'WhatsApp', 'PDF', 'Cancelar']);
+    await detalhe.share('Cancelar', ['Mensagem', 'WhatsApp', 'PDF', 'Cancelar']);
     // The font is the last thing fetched; the code's chunks come in before it is asked for.
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.ttf')).length), { timeout: 120_000 })

@@ -2,7 +2,8 @@
  * `npm run bench`: builds the app and the blank Ionic starter (bench/starter)
  * and measures both side by side in Debian's Chromium, the CPU slowed down as
  * on a mid-range phone: what the first screen downloads, the cold start,
- * Lighthouse, the product lookup answering long lists and the first PDF of a
+ * Lighthouse, the product lookup, the pre-sale list and the customer search
+ * answering long lists, and the first PDF of a
  * 40-item budget (the app only, signed in to the demo back office). It prints
  * figures; it asserts nothing.
  */
@@ -13,6 +14,8 @@ import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { firstScreens, total, type FirstScreen, type Target } from './first-screen';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
 import { productLists, type ListFigures } from './product-list';
+import { customerLists, preSaleLists } from './card-lists';
+import type { TapFigures } from './browser';
 import { primeirosPdfs, type PdfFigures } from './compartilhar';
 import { serve } from './serve';
 import { kB, ratio, table, time } from './table';
@@ -22,6 +25,8 @@ const COLD_STARTS = 9;
 const LIGHTHOUSE_RUNS = 3;
 const LIST_LENGTHS = [500, 5000];
 const LIST_RUNS = 3;
+const PRE_SALES = 2000;
+const CUSTOMERS = 1500;
 const PDF_RUNS = 3;
 
 const step = (text: string) => console.log(`\n» ${text}`);
@@ -36,8 +41,11 @@ function figures(
   [s, a]: FirstScreen[],
   [ls, la]: LighthouseFigures[],
   lists: [number, ListFigures][],
+  preSales: TapFigures,
+  customers: TapFigures,
   pdf: PdfFigures,
 ): string[][] {
+  const taps = (f: TapFigures) => `${time(f.shown)} / ${time(f.answered)} / ${time(f.longestTask)}`;
   const size = (f: FirstScreen, key: 'raw' | 'sent') => total(f.files, key);
   const lighthouse = (l: LighthouseFigures) => `${Math.round(l.score)} / ${time(l.fcp)}`;
   return [
@@ -76,6 +84,18 @@ function figures(
       `${time(l.shown)} / ${time(l.answered)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
       '—',
     ]),
+    [
+      `Pre-sale list, ${PRE_SALES.toLocaleString('en')} rows, from the menu: tap to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
+      '—',
+      taps(preSales),
+      '—',
+    ],
+    [
+      `Customer search of a new budget, ${CUSTOMERS.toLocaleString('en')} rows: tap (and the search's 600 ms quiet time) to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
+      '—',
+      taps(customers),
+      '—',
+    ],
     [
       `Budget sharing: fetched at the first tap on "Compartilhar", raw / first PDF of 40 items, from the tap on "PDF" to the share sheet (medians of ${PDF_RUNS})`,
       '—',
@@ -124,12 +144,17 @@ async function main(): Promise<void> {
       lists.push([count, await productLists(browser, backoffice, count, LIST_RUNS)]);
     }
 
+    step(`Pre-sale list answering ${PRE_SALES.toLocaleString('en')} pre-sales: ${LIST_RUNS} runs`);
+    const preSales = await preSaleLists(browser, backoffice, PRE_SALES, LIST_RUNS);
+    step(`Customer search answering ${CUSTOMERS.toLocaleString('en')} customers: ${LIST_RUNS} runs`);
+    const customers = await customerLists(browser, backoffice, CUSTOMERS, LIST_RUNS);
+
     step(`A 40-item budget shared as a PDF: ${PDF_RUNS} runs`);
     const pdf = await primeirosPdfs(browser, backoffice, PDF_RUNS);
 
     step(`Figures at ${CPU_SLOWDOWN}× CPU slow-down`);
     console.log(
-      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists, pdf)),
+      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists, preSales, customers, pdf)),
     );
   } finally {
     await browser.close();

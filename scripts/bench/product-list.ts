@@ -4,15 +4,9 @@ import { HomeScreen } from '../../e2e/pages/home.page';
 import { ProdutoScreen } from '../../e2e/pages/produto.page';
 import { signedIn } from '../../e2e/session';
 import { DEMO_CNPJ } from '../../backoffice/src/seed/demo';
-import { freshPage, median, slowCpu } from './browser';
+import { freshPage, medians, slowCpu, timedTap, type TapFigures } from './browser';
 
-export interface ListFigures {
-  /** From the tap on the search button to the first frame showing the first product, ms. */
-  shown: number;
-  /** From the answer's last byte to that frame, ms. */
-  answered: number;
-  /** The longest task from the tap until the loading indicator has gone, ms. */
-  longestTask: number;
+export interface ListFigures extends TapFigures {
   /** The longest frame while the list is scrolled to its last product, ms. */
   longestFrame: number;
 }
@@ -61,23 +55,20 @@ export async function productList(
     await lookup.field.fill('a');
 
     await slowCpu(page);
-    await page.evaluate(([screen, first]) => window.bench.armTap(screen, first), [SCREEN, mark(0)]);
-    await lookup.screen.getByRole('button', { name: 'Pesquisar' }).click();
-    const { tap, shown } = await page.evaluate(() => window.bench.tapped);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300_000 });
-    const answerEnd = await page.evaluate(() => window.bench.answerEnd('/getProdutos/'));
-    const longestTask = await page.evaluate((since) => window.bench.longestTaskSince(since), tap);
+    const tap = await timedTap(page, SCREEN, mark(0), '/getProdutos/', () =>
+      lookup.screen.getByRole('button', { name: 'Pesquisar' }).click(),
+    );
     const { longestFrame } = await page.evaluate(
       ([screen, first, last]) => window.bench.scrollToEnd(screen, first, last),
       [SCREEN, mark(0), mark(count - 1)],
     );
-    return { shown: shown - tap, answered: shown - answerEnd, longestTask, longestFrame };
+    return { ...tap, longestFrame };
   } finally {
     await page.context().close();
   }
 }
 
-/** `runs` lookups answering `count` products; each figure the median of its runs, since one slow moment of the machine shows in a maximum. */
+/** `runs` lookups answering `count` products; the medians. */
 export async function productLists(
   browser: Browser,
   backoffice: Backoffice,
@@ -86,10 +77,5 @@ export async function productLists(
 ): Promise<ListFigures> {
   const all: ListFigures[] = [];
   for (let run = 0; run < runs; run++) all.push(await productList(browser, backoffice, count));
-  return {
-    shown: median(all.map((f) => f.shown)),
-    answered: median(all.map((f) => f.answered)),
-    longestTask: median(all.map((f) => f.longestTask)),
-    longestFrame: median(all.map((f) => f.longestFrame)),
-  };
+  return medians(all);
 }

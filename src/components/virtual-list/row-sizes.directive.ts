@@ -1,10 +1,37 @@
-import { DestroyRef, Directive, ElementRef, NgZone, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, NgZone, afterNextRender, inject } from '@angular/core';
+import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { AutoSizeVirtualScrollStrategy } from '@angular/cdk-experimental/scrolling';
+import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
 
 /** Rows are rendered 400 to 800 px beyond the screen, so that a quick swipe finds them waiting. */
 const MIN_BUFFER_PX = 400;
 const MAX_BUFFER_PX = 800;
+
+/**
+ * The rows' average height, from the list's own estimate until rows have been
+ * measured. The CDK's guess of 50 px a row would have a list of 176 px cards
+ * render 30 of them where 5 fit the screen, before it measures any.
+ */
+class RowHeights extends ItemSizeAverager {
+  /** The estimated height of a row, px. */
+  estimate = 50;
+  private sampled = false;
+
+  override getAverageItemSize(): number {
+    return this.sampled ? super.getAverageItemSize() : this.estimate;
+  }
+
+  override addSample(range: ListRange, size: number): void {
+    super.addSample(range, size);
+    // A sample taken before the rows are in the page measures nothing.
+    if (size && range.end > range.start) this.sampled = true;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.sampled = false;
+  }
+}
 
 /** The CDK's strategy for rows of differing heights, remembering the height it last measured them at. */
 class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
@@ -12,8 +39,8 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
   measured?: number;
   private viewport?: CdkVirtualScrollViewport;
 
-  constructor() {
-    super(MIN_BUFFER_PX, MAX_BUFFER_PX);
+  constructor(readonly heights = new RowHeights()) {
+    super(MIN_BUFFER_PX, MAX_BUFFER_PX, heights);
   }
 
   override attach(viewport: CdkVirtualScrollViewport): void {
@@ -51,8 +78,18 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowSizesStrategy() }],
 })
 export class RowSizesDirective {
+  private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowSizesStrategy;
+
+  /**
+   * A row's usual height in rem, so that it grows with the phone's text size;
+   * set before the viewport first renders. Without it, the CDK's 50 px.
+   */
+  @Input() set appRowSizes(rem: number | undefined) {
+    if (rem) this.strategy.heights.estimate = rem * parseFloat(getComputedStyle(document.documentElement).fontSize);
+  }
+
   constructor() {
-    const strategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowSizesStrategy;
+    const strategy = this.strategy;
     const viewport = inject(CdkVirtualScrollViewport);
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const zone = inject(NgZone);

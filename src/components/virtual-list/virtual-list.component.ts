@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, contentChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, contentChild, inject, input, signal } from '@angular/core';
 import { VirtualRowDirective } from './virtual-row.directive';
 
 /**
@@ -7,6 +7,10 @@ import { VirtualRowDirective } from './virtual-row.directive';
  * It sits in an ion-content and scrolls with it, like the plain list it stands
  * for. Rows may differ in height (texts from the server wrap): their heights
  * are measured as they come into view.
+ *
+ * A list whose rows are taller than a line or two gives their usual height
+ * (`alturaLinha`, in rem), so that it renders a screenful and its margin from
+ * the start rather than as many rows as 50 px each would need.
  *
  * Each row carries its place (`aria-posinset`) and the list's length
  * (`aria-setsize`), since most rows are not in the page at any time.
@@ -19,6 +23,8 @@ import { VirtualRowDirective } from './virtual-row.directive';
   host: { role: 'list' },
 })
 export class VirtualListComponent<T> implements OnInit {
+  /** A row's usual height, in rem. */
+  readonly alturaLinha = input<number>();
   readonly row = contentChild.required<VirtualRowDirective<T>>(VirtualRowDirective);
   /** The scroller of the ion-content around the list, which Ionic keeps in its shadow root. */
   readonly scroller = signal<HTMLElement | undefined>(undefined);

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -18,7 +15,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent, IonRippleEffect],
 })
 export class ListagemVendasPageModule {}
 

@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
@@ -23,7 +19,7 @@ addIcons({ add, funnel });
   declarations: [OrcamentoPage],
   imports: [
     TelaModule, CabecalhoAjudaComponent, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
-    IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFab, IonFabButton, IonRefresher, IonRefresherContent,
+    IonFab, IonFabButton, IonRefresher, IonRefresherContent,
   ],
 })
 export class OrcamentoPageModule {}

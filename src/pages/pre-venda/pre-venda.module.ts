@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { addIcons } from 'ionicons';
 import { cart, funnel, trash } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
@@ -17,7 +13,7 @@ addIcons({ cart, funnel, trash });
 
 @NgModule({
   declarations: [PreVendaPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonRefresher, IonRefresherContent],
+  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class PreVendaPageModule {}
 
