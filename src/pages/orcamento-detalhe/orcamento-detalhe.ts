@@ -15,8 +15,8 @@ import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { lista } from '../../app/lista';
 import { totalDaLinha } from '../../app/numeros';
-import { LinhaAlterada, alteraLinha } from '../../app/alterar-linha';
-import { calculaTotais, insereItem, numerosRecebidos, removeItem } from './orcamento-itens';
+import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/alterar-linha';
+import { calculaTotais, numerosRecebidos, removeItem } from './orcamento-itens';
 
 const AJUDA = [
   'Para editar esse orçamento basta alterar os campos e tocar em "salvar orçamento".',
@@ -136,7 +136,7 @@ export class OrcamentoDetalhePage implements OnInit {
   /** Products chosen in the product search arrive here while this screen is open. */
   atualizaCarrinho(): void {
     ouvir('insereProdutoOrcamento', (produto, quantidade) => {
-      insereItem(this.produtosOrcamento, produto, quantidade);
+      insereProduto(this.produtosOrcamento, produto, quantidade);
       this.calculaTotaisOrcamento();
     });
   }
