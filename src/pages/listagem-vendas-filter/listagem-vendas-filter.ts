@@ -64,12 +64,11 @@ export class ListagemVendasFilterPage implements OnInit {
     // The body as sent: the company is emptied after the search, and the list's record may be edited again.
     const enviado = JSON.parse(JSON.stringify(filtro)) as Cupom;
     // A search cancelled by closing the screen hands nothing back and closes nothing more.
-    let respondida = false;
     this.busca.request('Carregando', this.rest.getCupons(filtro), {
-      next: (cupons) => ((this.resposta = lista(cupons)), (respondida = true)),
-      error: (text) => ((this.errorMessage = text), (respondida = true)),
-      always: () => {
-        if (respondida) {
+      next: (cupons) => (this.resposta = lista(cupons)),
+      error: (text) => (this.errorMessage = text),
+      always: (desfecho) => {
+        if (desfecho !== 'cancelado') {
           this.aoBuscar?.(() => this.rest.getCupons(enviado));
           this.fechaModal(this.resposta);
         }

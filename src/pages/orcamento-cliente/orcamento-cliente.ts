@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { corpoVazioFeito } from '../../providers/rest/answer';
 import { GravacaoUnica } from '../../providers/rest/gravacao';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
@@ -135,14 +135,12 @@ export class OrcamentoClientePage implements OnInit {
 
   private salva(): boolean {
     if (this.salvar.emCurso || this.salvo) return false;
-    let salvo = false;
     // Kept on the device as unconfirmed while under way: should the app die now, it is looked for before it is sent again.
     this.guarda(true);
-    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar(), {
-      next: () => (salvo = true),
-      // A success answer without a body is a save like any other.
-      error: (text) => (text === CORPO_VAZIO ? (salvo = true) : this.falhou(text)),
-      always: () => (salvo ? this.salvou() : this.guarda(this.aConfirmar)),
+    // A success answer without a body is a save like any other.
+    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar().pipe(corpoVazioFeito()), {
+      error: (text) => this.falhou(text),
+      always: (desfecho) => (desfecho === 'respondido' ? this.salvou() : this.guarda(this.aConfirmar)),
     });
   }
 

@@ -5,7 +5,7 @@ import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { corpoVazioFeito } from '../../providers/rest/answer';
 import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { ouvir } from '../../app/events';
@@ -171,22 +171,15 @@ export class OrcamentoDetalhePage implements OnInit {
    */
   editaOrcamento(): void {
     if (this.gravado) return;
-    let gravado = false;
-    this.gravacao.request('Gravando Alterações', this.rest.orcamentoSalvar(this.orcamentoDetalhe), {
-      next: (resposta) => {
-        this.resposta = resposta;
-        gravado = true;
-      },
+    const salvar = this.rest.orcamentoSalvar(this.orcamentoDetalhe).pipe(corpoVazioFeito());
+    this.gravacao.request('Gravando Alterações', salvar, {
+      next: (resposta) => (this.resposta = resposta),
       error: (text) => {
-        if (text === CORPO_VAZIO) {
-          gravado = true;
-          return;
-        }
         this.errorMessage = text;
         void this.alertas.toast(text);
       },
-      always: () => {
-        if (!gravado) return;
+      always: (desfecho) => {
+        if (desfecho !== 'respondido') return;
         this.gravado = true;
         void this.modais.fechar(true);
         // "Sucesso" in capitals, as in every save's toast: kept on purpose.

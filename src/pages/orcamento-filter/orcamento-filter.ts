@@ -97,18 +97,11 @@ export class OrcamentoFilterPage implements OnInit {
     // The body as sent: the list's record is edited again at the filter's next opening.
     const enviado = JSON.parse(JSON.stringify(filtro)) as Orcamento;
     // Only an answer closes the screen: a search cancelled because the screen is already closing does not.
-    let respondida = false;
     this.busca.request('Carregando', this.rest.pesquisaOrcamento(filtro), {
-      next: (orcamentos) => {
-        respondida = true;
-        this.resposta = lista(orcamentos);
-      },
-      error: (text) => {
-        respondida = true;
-        this.errorMessage = text;
-      },
-      always: () => {
-        if (!respondida) return;
+      next: (orcamentos) => (this.resposta = lista(orcamentos)),
+      error: (text) => (this.errorMessage = text),
+      always: (desfecho) => {
+        if (desfecho === 'cancelado') return;
         this.aoBuscar?.(() => this.rest.pesquisaOrcamento(enviado));
         this.fechaModal(this.resposta);
       },

@@ -78,18 +78,14 @@ export class OrcamentoPage implements OnInit {
    * save that instead.
    */
   detalhaOrcamento(o: Orcamento): void {
-    let buscado = false;
     this.detalhe.request('Carregando dados, aguarde', this.rest.buscaOrcamentoDetalhe(o.id), {
-      next: (orcamento) => {
-        this.navOrcamento = orcamento;
-        buscado = true;
-      },
+      next: (orcamento) => (this.navOrcamento = orcamento),
       error: (text) => {
         this.errorMessage = text;
         void this.alertas.toast(text);
       },
-      always: () => {
-        if (buscado) void this.abreDetalhe();
+      always: (desfecho) => {
+        if (desfecho === 'respondido') void this.abreDetalhe();
       },
     });
   }
