@@ -43,9 +43,9 @@ export class ListagemVendasPage {
   }
 
   async openModal(): Promise<void> {
-    const cupons = await this.modais.abrir<Cupom[]>('ListagemVendasFilterPage', {
+    const cupons = await this.modais.abrir('ListagemVendasFilterPage', {
       parametro: this.cupomFilter,
-      aoBuscar: (repetir: () => Observable<Cupom[]>) => (this.repetir = repetir),
+      aoBuscar: (repetir) => (this.repetir = repetir),
     });
     if (cupons !== undefined) this.cupons = cupons;
   }

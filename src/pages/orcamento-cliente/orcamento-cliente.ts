@@ -21,11 +21,6 @@ const AJUDA = [
   "Se preferir, basta tocar no botão 'Finalizar sem Cliente' que o orçamento será criado sem um cliente definido",
 ].join('\n\n');
 
-/** What the registration hands back after a save. */
-export interface ClienteCadastrado {
-  data: Cliente;
-}
-
 /** The last step of a new budget: its customer (found, registered or none), then the save. */
 @Component({
   selector: 'page-orcamento-cliente',
@@ -106,7 +101,7 @@ export class OrcamentoClientePage implements OnInit {
     if (this.cadastrando || this.salvar.emCurso || this.salvo || this.aConfirmar) return;
     this.cadastrando = true;
     try {
-      const volta = await this.modais.abrir<ClienteCadastrado>('OrcamentoClienteCadastroPage');
+      const volta = await this.modais.abrir('OrcamentoClienteCadastroPage');
       if (!volta?.data) return;
       void this.alertas.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.

@@ -75,7 +75,7 @@ export class OrcamentoCriarPage implements OnInit {
   /** Opens the item entry on the line at `i`: its price and quantity are replaced, not added to. */
   async alteraItem(i: number): Promise<void> {
     const item = this.produtosOrcamento[i];
-    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
+    const alterada = await this.modais.abrir('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.mudou();

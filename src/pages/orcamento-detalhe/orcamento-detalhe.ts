@@ -153,7 +153,7 @@ export class OrcamentoDetalhePage implements OnInit {
 
   /** Opens the item entry on `item`: its price and quantity are replaced, not added to. */
   async alteraItemOrcamento(item: Produto): Promise<void> {
-    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
+    const alterada = await this.modais.abrir('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.calculaTotaisOrcamento();

@@ -52,9 +52,9 @@ export class OrcamentoPage implements OnInit {
   }
 
   async abreFiltro(): Promise<void> {
-    const encontrados = await this.modais.abrir<Orcamento[]>('OrcamentoFilterPage', {
+    const encontrados = await this.modais.abrir('OrcamentoFilterPage', {
       parametro: this.orcamentoFiltro,
-      aoBuscar: (repetir: () => Observable<Orcamento[]>) => (this.repetir = repetir),
+      aoBuscar: (repetir) => (this.repetir = repetir),
     });
     if (encontrados) this.orcamentos = encontrados;
   }
@@ -92,7 +92,7 @@ export class OrcamentoPage implements OnInit {
 
   private async abreDetalhe(): Promise<void> {
     // Every save hands back true: the list then shows old values, so it empties until the next search.
-    const salvo = await this.modais.abrir<boolean>('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
+    const salvo = await this.modais.abrir('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
     if (salvo === true) this.orcamentos = [];
   }
 

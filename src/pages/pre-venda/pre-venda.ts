@@ -62,7 +62,7 @@ export class PreVendaPage implements OnInit {
 
   /** The filter screen edits this screen's own filter; every close of it searches again. */
   async openModal(): Promise<void> {
-    const filtro = await this.modais.abrir<PreVenda>('PreVendaFilterPage', { parametro: this.preVendaFilter });
+    const filtro = await this.modais.abrir('PreVendaFilterPage', { parametro: this.preVendaFilter });
     if (filtro) {
       this.preVendaFilter = filtro;
       this.preVendaStatusFilter = filtro.preVendaStatus;
