@@ -2,7 +2,8 @@ import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, defer, map, switchMap, throwError, timer } from 'rxjs';
-import { Loading, pedidoExclusivo, pedidoRecente } from './loading';
+import { Desfecho, Loading, pedidoExclusivo, pedidoRecente } from './loading';
+import { CORPO_VAZIO, corpoVazioFeito } from '../providers/rest/answer';
 import { FakeLoading, LoadingLento } from '../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -104,6 +105,25 @@ describe('Loading.request', () => {
       expect(naZona).toEqual([true, true]);
     },
   );
+
+  it.each<[string, (r: Subject<string>, s: { unsubscribe(): void }) => void, boolean, Desfecho]>([
+    ['an answer', (r) => (r.next('ok'), r.complete()), false, 'respondido'],
+    ['a failure', (r) => r.error('falhou'), false, 'falhou'],
+    ['a cancel', (_, s) => s.unsubscribe(), false, 'cancelado'],
+    ['an empty body, where it counts as done', (r) => r.error(CORPO_VAZIO), true, 'respondido'],
+    ['an empty body, where it does not', (r) => r.error(CORPO_VAZIO), false, 'falhou'],
+    ['another failure, where an empty body counts as done', (r) => r.error('falhou'), true, 'falhou'],
+  ])('tells always, in the real and the fake helper, how the request ended after %s', async (_, termina, vazioFeito, esperado) => {
+    for (const helper of [loading, new FakeLoading()]) {
+      const vistos: Desfecho[] = [];
+      const resposta = new Subject<string>();
+      const pedido = vazioFeito ? resposta.pipe(corpoVazioFeito()) : resposta;
+      const s = helper.request('Gravando', pedido, { always: (d) => vistos.push(d) });
+      termina(resposta, s);
+      await flush();
+      expect(vistos).toEqual([esperado]);
+    }
+  });
 
   it('hands a failure to the error handler as text', async () => {
     const texts: unknown[] = [];

@@ -21,11 +21,27 @@ export interface Puxada {
  */
 export type Indicacao = string | Puxada;
 
+/** How a request ended: answered (it completed), failed, or cancelled before either. */
+export type Desfecho = 'respondido' | 'falhou' | 'cancelado';
+
 export interface RequestHandlers<T> {
   next?: (value: T) => void;
   error?: (text: string) => void;
-  /** Runs after success, failure or cancel, as the indicator leaves the screen. */
-  always?: () => void;
+  /** Runs after success, failure or cancel, as the indicator leaves the screen, told which it was. */
+  always?: (desfecho: Desfecho) => void;
+}
+
+/** Subscribes the handlers to `request`; `always` runs last, with how the request ended. */
+export function assina<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
+  let desfecho: Desfecho = 'cancelado';
+  return request.pipe(finalize(() => handlers.always?.(desfecho))).subscribe({
+    next: (value) => handlers.next?.(value),
+    error: (text: unknown) => {
+      desfecho = 'falhou';
+      handlers.error?.(String(text));
+    },
+    complete: () => (desfecho = 'respondido'),
+  });
 }
 
 @Injectable({ providedIn: 'root' })
@@ -88,14 +104,7 @@ export class Loading {
    * that change detection never looks at again.
    */
   request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-    return this.zone.run(() =>
-      this.indicando(indicacao, request)
-        .pipe(finalize(() => handlers.always?.()))
-        .subscribe({
-          next: (value) => handlers.next?.(value),
-          error: (text: unknown) => handlers.error?.(String(text)),
-        }),
-    );
+    return this.zone.run(() => assina(this.indicando(indicacao, request), handlers));
   }
 }
 

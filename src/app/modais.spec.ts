@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Component, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Modais } from './modais';
+import { Orcamento } from '../model/orcamento';
 import { SCREEN_REGISTRY } from './screen-registry';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -87,16 +88,18 @@ describe('Modais', () => {
   });
 
   it('opens a screen by its registered name once it is fetched; a tap while it is fetched opens nothing more', async () => {
-    const primeiro = modais.abrir<string>('OrcamentoFilterPage', { parametro: 1 });
-    void modais.abrir('OrcamentoFilterPage');
+    const filtro = new Orcamento();
+    const primeiro = modais.abrir('OrcamentoFilterPage', { parametro: filtro });
+    void modais.abrir('OrcamentoFilterPage', { parametro: filtro });
     await flush();
     expect(buscas).toBe(1);
     expect(controller.criados).toEqual([]);
     buscado(Filtro);
     await flush();
-    expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: 1 } }]);
-    await modais.fechar('pronto');
-    expect(await primeiro).toBe('pronto');
+    expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: filtro } }]);
+    const encontrados = [new Orcamento()];
+    await modais.fechar(encontrados);
+    expect(await primeiro).toBe(encontrados);
   });
 
   it('marks the screen while it comes in, so that it takes no tap then', async () => {
@@ -106,5 +109,24 @@ describe('Modais', () => {
     expect(controller.ultimo!.classList.contains('entrando')).toBe(false);
     await modais.fechar();
     await aberto;
+  });
+
+  it('checks, as it compiles, the parameters a named screen takes and the type it hands back', () => {
+    // Never run: each line marked so must fail to compile.
+    const tipos = async () => {
+      // @ts-expect-error a misspelt parameter
+      void modais.abrir('OrcamentoDetalhePage', { navOrcamentos: new Orcamento() });
+      // @ts-expect-error a parameter of the wrong type
+      void modais.abrir('PreVendaDetalhePage', { parametro: new Orcamento() });
+      // @ts-expect-error a screen that takes parameters, opened without them
+      void modais.abrir('ProdutoDetalhePage');
+      // @ts-expect-error a screen that takes none, opened with some
+      void modais.abrir('ConfigPage', {});
+      // @ts-expect-error a result of another type than the screen hands back
+      const salvo: string | undefined = await modais.abrir('OrcamentoDetalhePage', { navOrcamento: new Orcamento() });
+      const encontrados: Orcamento[] | undefined = await modais.abrir('OrcamentoFilterPage', { parametro: new Orcamento() });
+      return [salvo, encontrados];
+    };
+    expect(typeof tipos).toBe('function');
   });
 });

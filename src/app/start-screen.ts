@@ -9,7 +9,7 @@ import type { NomeTela } from './screens';
 /** The first root of the app, and the modal screen to open over it, if any. */
 export interface Inicio {
   root: NomeTela;
-  modal?: NomeTela;
+  modal?: 'ConfigPage';
 }
 
 const LOGIN: Inicio = { root: 'LoginPage' };

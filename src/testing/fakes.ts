@@ -1,5 +1,5 @@
 import { Observable, defer, finalize } from 'rxjs';
-import { Indicacao, RequestHandlers } from '../app/loading';
+import { Indicacao, RequestHandlers, assina } from '../app/loading';
 
 /**
  * Alerts as the user would read them: header, sub-title, message and button
@@ -26,20 +26,15 @@ export class FakeAlerts {
 
 /**
  * The request helper without the on-screen indicator: records each indicator
- * text and which are still up, and runs the request. Like the real one, it runs
- * `always` after an answer, a failure or a cancel.
+ * text and which are still up, and runs the request with the real one's
+ * handling: `always` after an answer, a failure or a cancel, told which.
  */
 export class FakeLoading {
   messages: string[] = [];
   /** Indicators shown and not yet dismissed. */
   abertos = 0;
   request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>) {
-    return this.indicando(indicacao, request)
-      .pipe(finalize(() => handlers.always?.()))
-      .subscribe({
-        next: (v) => handlers.next?.(v),
-        error: (t) => handlers.error?.(String(t)),
-      });
+    return assina(this.indicando(indicacao, request), handlers);
   }
   indicando<T>(indicacao: Indicacao, request: Observable<T>): Observable<T> {
     if (typeof indicacao !== 'string') return request.pipe(finalize(() => indicacao.complete()));

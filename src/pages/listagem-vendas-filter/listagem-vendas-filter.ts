@@ -1,10 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { Observable } from 'rxjs';
 import { Cupom } from '../../model/cupom';
 import { Emitente } from '../../model/emitente';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoExclusivo } from '../../app/loading';
-import { Modais } from '../../app/modais';
+import { Modais, ParametrosDeFiltro } from '../../app/modais';
 import { lista } from '../../app/lista';
 
 /**
@@ -17,11 +16,11 @@ import { lista } from '../../app/lista';
   templateUrl: 'listagem-vendas-filter.html',
   styleUrl: 'listagem-vendas-filter.scss',
 })
-export class ListagemVendasFilterPage implements OnInit {
+export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFiltro<Cupom, Cupom[]>> {
   /** The list screen's own filter: date edits act on it at once and outlive this screen. */
   @Input() parametro?: Cupom;
   /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
-  @Input() aoBuscar?: (repetir: () => Observable<Cupom[]>) => void;
+  @Input() aoBuscar?: ParametrosDeFiltro<Cupom, Cupom[]>['aoBuscar'];
   cupomFilter = new Cupom();
   tipoHomolog = false;
   tipoProd = false;
@@ -64,12 +63,11 @@ export class ListagemVendasFilterPage implements OnInit {
     // The body as sent: the company is emptied after the search, and the list's record may be edited again.
     const enviado = JSON.parse(JSON.stringify(filtro)) as Cupom;
     // A search cancelled by closing the screen hands nothing back and closes nothing more.
-    let respondida = false;
     this.busca.request('Carregando', this.rest.getCupons(filtro), {
-      next: (cupons) => ((this.resposta = lista(cupons)), (respondida = true)),
-      error: (text) => ((this.errorMessage = text), (respondida = true)),
-      always: () => {
-        if (respondida) {
+      next: (cupons) => (this.resposta = lista(cupons)),
+      error: (text) => (this.errorMessage = text),
+      always: (desfecho) => {
+        if (desfecho !== 'cancelado') {
           this.aoBuscar?.(() => this.rest.getCupons(enviado));
           this.fechaModal(this.resposta);
         }

@@ -43,9 +43,9 @@ export class ListagemVendasPage {
   }
 
   async openModal(): Promise<void> {
-    const cupons = await this.modais.abrir<Cupom[]>('ListagemVendasFilterPage', {
+    const cupons = await this.modais.abrir('ListagemVendasFilterPage', {
       parametro: this.cupomFilter,
-      aoBuscar: (repetir: () => Observable<Cupom[]>) => (this.repetir = repetir),
+      aoBuscar: (repetir) => (this.repetir = repetir),
     });
     if (cupons !== undefined) this.cupons = cupons;
   }
@@ -60,12 +60,11 @@ export class ListagemVendasPage {
 
   detalhaCupom(cupom: Cupom): void {
     // Only a sale that has just arrived is shown: never the one loaded before, nor an empty one.
-    let carregado = false;
     this.detalhe.request('Carregando dados, aguarde', this.rest.getCupomDetalhe(cupom.id), {
-      next: (detalhe) => ((this.navCupom = detalhe), (carregado = true)),
+      next: (detalhe) => (this.navCupom = detalhe),
       error: (text) => (this.errorMessage = text),
-      always: () => {
-        if (carregado) void this.modais.abrir('ListagemVendasDetalhePage', { navCupom: this.navCupom });
+      always: (desfecho) => {
+        if (desfecho === 'respondido') void this.modais.abrir('ListagemVendasDetalhePage', { navCupom: this.navCupom });
       },
     });
   }

@@ -10,7 +10,7 @@ import { pedidoExclusivo } from '../../app/loading';
 import { Alertas } from '../../app/alerts';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
-import type { ClienteCadastrado } from '../orcamento-cliente/orcamento-cliente';
+import type { ClienteCadastrado } from '../../app/modais';
 import { procuraCliente } from '../orcamento-cliente/conferencia';
 import { ConsultaCnpj, Empresa } from './consulta-cnpj';
 

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { corpoVazioFeito } from '../../providers/rest/answer';
 import { GravacaoUnica } from '../../providers/rest/gravacao';
 import { Navigation } from '../../app/navigation';
 import { Modais } from '../../app/modais';
@@ -20,11 +20,6 @@ const AJUDA = [
   'Se deseja escolher um cliente já cadastrado para o orçamento, digite o nome do cliente no campo de pesquisa e toque sobre o botão "Finalizar"',
   "Se preferir, basta tocar no botão 'Finalizar sem Cliente' que o orçamento será criado sem um cliente definido",
 ].join('\n\n');
-
-/** What the registration hands back after a save. */
-export interface ClienteCadastrado {
-  data: Cliente;
-}
 
 /** The last step of a new budget: its customer (found, registered or none), then the save. */
 @Component({
@@ -106,7 +101,7 @@ export class OrcamentoClientePage implements OnInit {
     if (this.cadastrando || this.salvar.emCurso || this.salvo || this.aConfirmar) return;
     this.cadastrando = true;
     try {
-      const volta = await this.modais.abrir<ClienteCadastrado>('OrcamentoClienteCadastroPage');
+      const volta = await this.modais.abrir('OrcamentoClienteCadastroPage');
       if (!volta?.data) return;
       void this.alertas.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.
@@ -135,14 +130,12 @@ export class OrcamentoClientePage implements OnInit {
 
   private salva(): boolean {
     if (this.salvar.emCurso || this.salvo) return false;
-    let salvo = false;
     // Kept on the device as unconfirmed while under way: should the app die now, it is looked for before it is sent again.
     this.guarda(true);
-    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar(), {
-      next: () => (salvo = true),
-      // A success answer without a body is a save like any other.
-      error: (text) => (text === CORPO_VAZIO ? (salvo = true) : this.falhou(text)),
-      always: () => (salvo ? this.salvou() : this.guarda(this.aConfirmar)),
+    // A success answer without a body is a save like any other.
+    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar().pipe(corpoVazioFeito()), {
+      error: (text) => this.falhou(text),
+      always: (desfecho) => (desfecho === 'respondido' ? this.salvou() : this.guarda(this.aConfirmar)),
     });
   }
 

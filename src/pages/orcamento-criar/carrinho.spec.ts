@@ -1,5 +1,6 @@
 import { Produto } from '../../model/produto';
-import { calculaTotais, insereNoCarrinho } from './carrinho';
+import { insereProduto } from '../../app/alterar-linha';
+import { calculaTotais } from './carrinho';
 
 const produto = (id: number, valorVenda: number, extra: Partial<Produto> = {}): Produto => ({
   id,
@@ -27,7 +28,10 @@ describe('calculaTotais', () => {
   });
 });
 
-describe('insereNoCarrinho', () => {
+describe('insereProduto into the cart', () => {
+  const insereNoCarrinho = (carrinho: Produto[], p: Produto, quantidade: unknown) =>
+    insereProduto(carrinho, p, quantidade, { semObservacao: true });
+
   it.each<[unknown, number]>([
     [1, 1],
     [2.5, 2.5],

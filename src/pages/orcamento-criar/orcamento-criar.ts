@@ -9,9 +9,9 @@ import { Alertas } from '../../app/alerts';
 import { localIsoText } from '../../app/date-texts';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
 import { totalDaLinha } from '../../app/numeros';
-import { LinhaAlterada, alteraLinha } from '../../app/alterar-linha';
+import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/alterar-linha';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento, emAndamento } from '../../app/orcamento-em-andamento';
-import { calculaTotais, insereNoCarrinho } from './carrinho';
+import { calculaTotais } from './carrinho';
 
 const AJUDA = [
   "Para iniciar um novo orçamento, insira produtos nessa tela usando o botão 'Adicionar Produtos.'",
@@ -75,7 +75,7 @@ export class OrcamentoCriarPage implements OnInit {
   /** Opens the item entry on the line at `i`: its price and quantity are replaced, not added to. */
   async alteraItem(i: number): Promise<void> {
     const item = this.produtosOrcamento[i];
-    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
+    const alterada = await this.modais.abrir('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.mudou();
@@ -113,7 +113,7 @@ export class OrcamentoCriarPage implements OnInit {
   /** Listens while this cart lives: a closed cart merges nothing, however it was closed. */
   private atualizaCarrinho(): void {
     ouvir('insereProdutoMesa', (produto, quantidade) => {
-      insereNoCarrinho(this.produtosOrcamento, produto, quantidade);
+      insereProduto(this.produtosOrcamento, produto, quantidade, { semObservacao: true });
       this.mudou();
     });
   }

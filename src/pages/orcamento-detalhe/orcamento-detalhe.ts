@@ -5,7 +5,7 @@ import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { corpoVazioFeito } from '../../providers/rest/answer';
 import { pedidoExclusivo } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { ouvir } from '../../app/events';
@@ -15,8 +15,8 @@ import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { lista } from '../../app/lista';
 import { totalDaLinha } from '../../app/numeros';
-import { LinhaAlterada, alteraLinha } from '../../app/alterar-linha';
-import { calculaTotais, insereItem, numerosRecebidos, removeItem } from './orcamento-itens';
+import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/alterar-linha';
+import { calculaTotais, numerosRecebidos, removeItem } from './orcamento-itens';
 
 const AJUDA = [
   'Para editar esse orçamento basta alterar os campos e tocar em "salvar orçamento".',
@@ -136,7 +136,7 @@ export class OrcamentoDetalhePage implements OnInit {
   /** Products chosen in the product search arrive here while this screen is open. */
   atualizaCarrinho(): void {
     ouvir('insereProdutoOrcamento', (produto, quantidade) => {
-      insereItem(this.produtosOrcamento, produto, quantidade);
+      insereProduto(this.produtosOrcamento, produto, quantidade);
       this.calculaTotaisOrcamento();
     });
   }
@@ -153,7 +153,7 @@ export class OrcamentoDetalhePage implements OnInit {
 
   /** Opens the item entry on `item`: its price and quantity are replaced, not added to. */
   async alteraItemOrcamento(item: Produto): Promise<void> {
-    const alterada = await this.modais.abrir<LinhaAlterada>('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
+    const alterada = await this.modais.abrir('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.calculaTotaisOrcamento();
@@ -171,22 +171,15 @@ export class OrcamentoDetalhePage implements OnInit {
    */
   editaOrcamento(): void {
     if (this.gravado) return;
-    let gravado = false;
-    this.gravacao.request('Gravando Alterações', this.rest.orcamentoSalvar(this.orcamentoDetalhe), {
-      next: (resposta) => {
-        this.resposta = resposta;
-        gravado = true;
-      },
+    const salvar = this.rest.orcamentoSalvar(this.orcamentoDetalhe).pipe(corpoVazioFeito());
+    this.gravacao.request('Gravando Alterações', salvar, {
+      next: (resposta) => (this.resposta = resposta),
       error: (text) => {
-        if (text === CORPO_VAZIO) {
-          gravado = true;
-          return;
-        }
         this.errorMessage = text;
         void this.alertas.toast(text);
       },
-      always: () => {
-        if (!gravado) return;
+      always: (desfecho) => {
+        if (desfecho !== 'respondido') return;
         this.gravado = true;
         void this.modais.fechar(true);
         // "Sucesso" in capitals, as in every save's toast: kept on purpose.

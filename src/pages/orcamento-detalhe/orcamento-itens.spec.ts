@@ -1,6 +1,7 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
-import { calculaTotais, insereItem, removeItem } from './orcamento-itens';
+import { insereProduto } from '../../app/alterar-linha';
+import { calculaTotais, removeItem } from './orcamento-itens';
 
 const item = (id: number, quantidade: number, valorVenda: number): Produto =>
   Object.assign(new Produto(), { id, descricao: `P${id}`, produtoDetalhe: { quantidade, valorVenda } });
@@ -35,7 +36,7 @@ describe('calculaTotais', () => {
   });
 });
 
-describe('insereItem', () => {
+describe('insereProduto into a saved budget', () => {
   it.each<[string, unknown, number]>([
     ['the text 3', '3', 5],
     ['the text 2.7', '2.7', 4.7],
@@ -47,7 +48,7 @@ describe('insereItem', () => {
     const held = item(7, 2, 12.5);
     const itens = [item(1, 1, 1), held];
     const arriving = item(7, 99, 20);
-    insereItem(itens, arriving, quantidade);
+    insereProduto(itens, arriving, quantidade);
     expect(itens).toHaveLength(2);
     expect(itens[1]).toBe(held);
     expect(held.produtoDetalhe).toEqual({ quantidade: esperado, valorVenda: 12.5 });
@@ -56,7 +57,7 @@ describe('insereItem', () => {
   it('appends a product not held yet, itself and not a copy, with the quantity read from "2,7"', () => {
     const itens = [item(1, 1, 1)];
     const arriving = item(9, 40, 3.5);
-    insereItem(itens, arriving, '2,7');
+    insereProduto(itens, arriving, '2,7');
     expect(itens).toHaveLength(2);
     expect(itens[1]).toBe(arriving);
     expect(arriving.produtoDetalhe).toEqual({ quantidade: 2.7, valorVenda: 3.5 });
@@ -64,16 +65,16 @@ describe('insereItem', () => {
 
   it('a quantity the back office sent as a text adds as its number', () => {
     const held = Object.assign(new Produto(), { id: 7, produtoDetalhe: { quantidade: '2', valorVenda: 12.5 } });
-    insereItem([held], item(7, 1, 20), 3);
+    insereProduto([held], item(7, 1, 20), 3);
     expect(held.produtoDetalhe!.quantidade).toBe(5);
   });
 
   it('the same record arriving twice is found by id: the quantities add and its price is what was written into it last', () => {
     const itens: Produto[] = [];
     const listed = item(9, 40, 3.5);
-    insereItem(itens, listed, 2);
+    insereProduto(itens, listed, 2);
     listed.produtoDetalhe!.valorVenda = 4;
-    insereItem(itens, listed, '3');
+    insereProduto(itens, listed, '3');
     expect(itens).toEqual([listed]);
     expect(listed.produtoDetalhe).toEqual({ quantidade: 5, valorVenda: 4 });
   });
@@ -82,14 +83,14 @@ describe('insereItem', () => {
     const first = item(3, 1, 2);
     const second = item(3, 1, 2);
     const itens = [first, second];
-    insereItem(itens, item(3, 0, 2), 4);
+    insereProduto(itens, item(3, 0, 2), 4);
     expect([first.produtoDetalhe!.quantidade, second.produtoDetalhe!.quantidade]).toEqual([5, 1]);
   });
 
   it('a product without a detail gets one holding the quantity', () => {
     const itens: Produto[] = [];
     const bare = Object.assign(new Produto(), { id: 4 });
-    insereItem(itens, bare, '1');
+    insereProduto(itens, bare, '1');
     expect(bare.produtoDetalhe).toEqual({ quantidade: 1 });
   });
 });

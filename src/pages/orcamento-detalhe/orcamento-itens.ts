@@ -1,10 +1,9 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
-import { ProdutoDetalhe } from '../../model/produto-detalhe';
-import { centavos, lerNumero, quantidadeDe, somaDasLinhas, somaQuantidades } from '../../app/numeros';
+import { centavos, lerNumero, somaDasLinhas } from '../../app/numeros';
 
-// The items of an open budget: its totals, a product arriving from the
-// product search, a removal. Each changes the budget record in place.
+// The items of an open budget: its totals, the amounts it arrived with, a
+// removal. Each changes the budget record in place.
 
 /**
  * The product total is the sum of the item lines, each rounded to the
@@ -37,24 +36,6 @@ export function numerosRecebidos(orcamento: Orcamento): void {
     if (!detalhe) continue;
     detalhe.quantidade = comoNumero(detalhe.quantidade) as number;
     detalhe.valorVenda = comoNumero(detalhe.valorVenda) as number;
-  }
-}
-
-/**
- * Merges a product into the items by `id`: the quantity (a number, or a text
- * read the Brazilian way, "2,5" being 2.5) adds to the first item with that
- * id, which keeps its own price; a product not held yet is itself appended
- * with that quantity.
- */
-export function insereItem(itens: Produto[], produto: Produto, quantidade: unknown): void {
-  const n = lerNumero(quantidade);
-  const item = itens.find((i) => i.id === produto.id);
-  if (item) {
-    const detalhe = (item.produtoDetalhe ??= new ProdutoDetalhe());
-    detalhe.quantidade = somaQuantidades(quantidadeDe(item), n);
-  } else {
-    (produto.produtoDetalhe ??= new ProdutoDetalhe()).quantidade = n;
-    itens.push(produto);
   }
 }
 

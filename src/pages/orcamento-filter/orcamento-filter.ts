@@ -1,12 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { Observable } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoExclusivo } from '../../app/loading';
 import { buscaAoVivo } from '../../app/busca-ao-vivo';
 import type { Puxada } from '../../app/loading';
-import { Modais } from '../../app/modais';
+import { Modais, ParametrosDeFiltro } from '../../app/modais';
 import { lista } from '../../app/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alertas } from '../../app/alerts';
@@ -33,10 +32,10 @@ const AJUDA = [
   templateUrl: 'orcamento-filter.html',
   styleUrl: 'orcamento-filter.scss',
 })
-export class OrcamentoFilterPage implements OnInit {
+export class OrcamentoFilterPage implements OnInit, Partial<ParametrosDeFiltro<Orcamento, Orcamento[]>> {
   @Input() parametro?: Orcamento;
   /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
-  @Input() aoBuscar?: (repetir: () => Observable<Orcamento[]>) => void;
+  @Input() aoBuscar?: ParametrosDeFiltro<Orcamento, Orcamento[]>['aoBuscar'];
   orcamentoFiltro = new Orcamento();
   clientes: Cliente[] = [];
   /** The term of the answer listed; none before a search and after a cleared or failed one. */
@@ -97,18 +96,11 @@ export class OrcamentoFilterPage implements OnInit {
     // The body as sent: the list's record is edited again at the filter's next opening.
     const enviado = JSON.parse(JSON.stringify(filtro)) as Orcamento;
     // Only an answer closes the screen: a search cancelled because the screen is already closing does not.
-    let respondida = false;
     this.busca.request('Carregando', this.rest.pesquisaOrcamento(filtro), {
-      next: (orcamentos) => {
-        respondida = true;
-        this.resposta = lista(orcamentos);
-      },
-      error: (text) => {
-        respondida = true;
-        this.errorMessage = text;
-      },
-      always: () => {
-        if (!respondida) return;
+      next: (orcamentos) => (this.resposta = lista(orcamentos)),
+      error: (text) => (this.errorMessage = text),
+      always: (desfecho) => {
+        if (desfecho === 'cancelado') return;
         this.aoBuscar?.(() => this.rest.pesquisaOrcamento(enviado));
         this.fechaModal(this.resposta);
       },

@@ -52,9 +52,9 @@ export class OrcamentoPage implements OnInit {
   }
 
   async abreFiltro(): Promise<void> {
-    const encontrados = await this.modais.abrir<Orcamento[]>('OrcamentoFilterPage', {
+    const encontrados = await this.modais.abrir('OrcamentoFilterPage', {
       parametro: this.orcamentoFiltro,
-      aoBuscar: (repetir: () => Observable<Orcamento[]>) => (this.repetir = repetir),
+      aoBuscar: (repetir) => (this.repetir = repetir),
     });
     if (encontrados) this.orcamentos = encontrados;
   }
@@ -78,25 +78,21 @@ export class OrcamentoPage implements OnInit {
    * save that instead.
    */
   detalhaOrcamento(o: Orcamento): void {
-    let buscado = false;
     this.detalhe.request('Carregando dados, aguarde', this.rest.buscaOrcamentoDetalhe(o.id), {
-      next: (orcamento) => {
-        this.navOrcamento = orcamento;
-        buscado = true;
-      },
+      next: (orcamento) => (this.navOrcamento = orcamento),
       error: (text) => {
         this.errorMessage = text;
         void this.alertas.toast(text);
       },
-      always: () => {
-        if (buscado) void this.abreDetalhe();
+      always: (desfecho) => {
+        if (desfecho === 'respondido') void this.abreDetalhe();
       },
     });
   }
 
   private async abreDetalhe(): Promise<void> {
     // Every save hands back true: the list then shows old values, so it empties until the next search.
-    const salvo = await this.modais.abrir<boolean>('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
+    const salvo = await this.modais.abrir('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
     if (salvo === true) this.orcamentos = [];
   }
 

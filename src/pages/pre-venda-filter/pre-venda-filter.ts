@@ -3,7 +3,7 @@ import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
 import { pedidoExclusivo } from '../../app/loading';
-import { Modais } from '../../app/modais';
+import { Modais, ParametrosDeFiltro } from '../../app/modais';
 import { lista } from '../../app/lista';
 
 /**
@@ -15,7 +15,7 @@ import { lista } from '../../app/lista';
   standalone: false,
   templateUrl: 'pre-venda-filter.html',
 })
-export class PreVendaFilterPage implements OnInit {
+export class PreVendaFilterPage implements OnInit, Partial<ParametrosDeFiltro<PreVenda, PreVenda>> {
   @Input() parametro?: PreVenda;
   preVendaFilter = new PreVenda();
   preVendaStatusFilter = this.preVendaFilter.preVendaStatus;

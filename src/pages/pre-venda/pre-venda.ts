@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { corpoVazioFeito } from '../../providers/rest/answer';
 import { Indicacao, Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
 import { Modais } from '../../app/modais';
 import { lista, texto } from '../../app/lista';
@@ -62,7 +62,7 @@ export class PreVendaPage implements OnInit {
 
   /** The filter screen edits this screen's own filter; every close of it searches again. */
   async openModal(): Promise<void> {
-    const filtro = await this.modais.abrir<PreVenda>('PreVendaFilterPage', { parametro: this.preVendaFilter });
+    const filtro = await this.modais.abrir('PreVendaFilterPage', { parametro: this.preVendaFilter });
     if (filtro) {
       this.preVendaFilter = filtro;
       this.preVendaStatusFilter = filtro.preVendaStatus;
@@ -73,15 +73,11 @@ export class PreVendaPage implements OnInit {
   /** Opens the detail only with the record just loaded: after a failure nothing opens and the list stays. */
   getPreVendaPorID(pv: PreVenda): void {
     if (this.confirmando) return;
-    let carregada = false;
     this.detalhe.request('Carregando dados da Pré-Venda...', this.rest.getPreVendaPorID(pv.id), {
-      next: (preVenda) => {
-        this.preVendaSelecionada = preVenda;
-        carregada = true;
-      },
+      next: (preVenda) => (this.preVendaSelecionada = preVenda),
       error: (text) => (this.errorMessage = text),
-      always: () => {
-        if (carregada) void this.modais.abrir('PreVendaDetalhePage', { parametro: this.preVendaSelecionada });
+      always: (desfecho) => {
+        if (desfecho === 'respondido') void this.modais.abrir('PreVendaDetalhePage', { parametro: this.preVendaSelecionada });
       },
     });
   }
@@ -116,25 +112,16 @@ export class PreVendaPage implements OnInit {
 
   /**
    * The back office answers a cancel with an empty body, which arrives as the
-   * failure `CORPO_VAZIO`: that is a cancel done, like a parsed answer. A cancel
+   * failure `CORPO_VAZIO`: `corpoVazioFeito` takes that as a cancel done. A cancel
    * refused shows why. The list reloads after any answer; a request ended with
    * the screen is no answer.
    */
   private cancelar(pv: PreVenda): void {
-    let desfecho: 'feito' | 'falhou' | undefined;
-    this.cancelamento.request('Cancelando Pré-Venda...', this.rest.preVendaCancelar(pv.id), {
-      next: () => (desfecho = 'feito'),
-      error: (text) => {
-        if (text === CORPO_VAZIO) {
-          desfecho = 'feito';
-        } else {
-          desfecho = 'falhou';
-          this.errorMessage = text;
-        }
-      },
-      always: () => {
-        if (!desfecho) return;
-        if (desfecho === 'feito') void this.alertas.toast('Pré-Venda cancelada com sucesso!', { fechar: '' });
+    this.cancelamento.request('Cancelando Pré-Venda...', this.rest.preVendaCancelar(pv.id).pipe(corpoVazioFeito()), {
+      error: (text) => (this.errorMessage = text),
+      always: (desfecho) => {
+        if (desfecho === 'cancelado') return;
+        if (desfecho === 'respondido') void this.alertas.toast('Pré-Venda cancelada com sucesso!', { fechar: '' });
         else void this.alertas.toast(this.errorMessage);
         this.getPreVendas(this.preVendaFilter);
       },

@@ -1,11 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { MonoTypeOperatorFunction, TimeoutError, catchError, map, throwError } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, TimeoutError, catchError, map, throwError } from 'rxjs';
 
 /**
  * The failure text of a success answer with an empty body; the budget saves and the
  * pre-sale cancel take it as success, so no other failure may give it.
  */
 export const CORPO_VAZIO = 'Unexpected end of JSON input';
+
+/**
+ * A request whose failure text is `CORPO_VAZIO` completes instead: a save or
+ * cancel the back office answered with an empty body is done.
+ */
+export function corpoVazioFeito<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((failure: unknown) => (failure === CORPO_VAZIO ? EMPTY : throwError(() => failure)));
+}
 
 /** How long an operation waits for its answer before it gives up. */
 export const PRAZO_RESPOSTA_MS = 30_000;
