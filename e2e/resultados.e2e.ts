@@ -109,7 +109,7 @@ const BUSCAS: Busca[] = [
       return new OrcamentoClienteScreen(page).screen;
     },
     pesquisa: submete('Pesquisa de Clientes'),
-    linhas: (tela) => tela.locator('ion-item.cliente'),
+    linhas: (tela) => tela.locator('.cliente'),
   },
   {
     nome: 'the product search of a new budget',

@@ -22,7 +22,7 @@ export class OrcamentoClienteScreen {
 
   /** The customers in the page now. */
   get clientes() {
-    return this.screen.locator('ion-item.cliente');
+    return this.screen.locator('.cliente');
   }
 
   /** The search field. */
@@ -40,7 +40,7 @@ export class OrcamentoClienteScreen {
 
   /** What each listed customer shows besides its button, the whole list. */
   async listed(): Promise<string[]> {
-    return (await this.list.texts('ion-label')).map(([label]) => label);
+    return (await this.list.texts('.rotulo')).map(([label]) => label);
   }
 
   finish(numero: number) {

@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { cart, funnel, trash } from 'ionicons/icons';
+import { cart, funnel } from 'ionicons/icons';
 import { TelaModule } from '../../app/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PreVendaPage } from './pre-venda';
 
-addIcons({ cart, funnel, trash });
+addIcons({ cart, funnel });
 
 @NgModule({
   declarations: [PreVendaPage],
