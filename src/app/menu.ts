@@ -1,5 +1,5 @@
 import { REGRAS, Regra } from './permissoes';
-import type { NomeTela } from './screens';
+import type { NomeTela } from './screen-registry';
 
 /** An entry of the main menu: the screen it pushes and the permission that shows it. */
 export interface MenuEntry {

@@ -6,7 +6,7 @@ import { RestProvider } from '../providers/rest/rest';
 import { KeyValueStore } from './key-value-store';
 import { SCREEN_REGISTRY, Screen } from './screen-registry';
 import { StartScreen } from './start-screen';
-import type { NomeTela } from './screens';
+import type { NomeTela } from './screen-registry';
 
 /** The start screen names the screens to open; it fetches none of them. */
 const load = () => Promise.reject(new Error('not fetched here'));

@@ -4,7 +4,7 @@ import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { permite } from './permissoes';
 import { injectLazy } from './lazy';
-import type { NomeTela } from './screens';
+import type { NomeTela } from './screen-registry';
 
 /** The first root of the app, and the modal screen to open over it, if any. */
 export interface Inicio {
