@@ -3,9 +3,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MyApp } from './app.component';
-import { provideIonic } from './ionic';
+import { provideIonic } from './screen-registry/ionic';
 import { LoginPageModule } from '../pages/login/login.module';
-import { SCREEN_REGISTRY } from './screen-registry';
+import { SCREEN_REGISTRY } from './screen-registry/screen-registry';
 import { SCREENS } from './screens';
 
 @NgModule({

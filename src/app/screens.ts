@@ -1,5 +1,5 @@
-import type { NomeTela, Screen } from './screen-registry';
-import { REGRAS } from './permissoes';
+import type { NomeTela, Screen } from './screen-registry/screen-registry';
+import { REGRAS } from './screen-registry/permissoes';
 import { LoginPage } from '../pages/login/login.module';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
