@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Navigation } from './navigation';
-import { StartScreen } from './start-screen';
-import { BackNavigation } from './back-navigation';
-import { Modais } from './modais';
-import { Device } from './device';
-import { Preload, idle } from './preload';
+import { Navigation } from './shell/navigation';
+import { StartScreen } from './shell/start-screen';
+import { BackNavigation } from './shell/back-navigation';
+import { Modais } from './screen-registry/modais';
+import { Device } from './shell/device';
+import { Preload, idle } from './shell/preload';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
@@ -34,7 +34,7 @@ export class MyApp implements AfterViewInit {
     this.preload.start();
     // Once the first screen has been drawn, so that the installed web app's worker and its code come after it.
     void idle()
-      .then(() => import('./nova-versao'))
+      .then(() => import('./shell/nova-versao'))
       .then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
   }
 }

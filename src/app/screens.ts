@@ -1,5 +1,5 @@
-import type { Screen } from './screen-registry';
-import { REGRAS } from './permissoes';
+import type { NomeTela, Screen } from './screen-registry/screen-registry';
+import { REGRAS } from './screen-registry/permissoes';
 import { LoginPage } from '../pages/login/login.module';
 
 const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS;
@@ -106,7 +106,9 @@ export const SCREENS = [
     // Comes with the app (AppModule imports its module): the first screen opens without a fetch.
     load: async () => LoginPage,
   },
-] as const satisfies readonly Screen[];
+] as const satisfies readonly Screen<NomeTela>[];
 
-/** The name of a registered screen: a misspelt one does not compile. */
-export type NomeTela = (typeof SCREENS)[number]['name'];
+/** A screen named in `NomeTela` but missing here does not compile. */
+type SemTela = Exclude<NomeTela, (typeof SCREENS)[number]['name']>;
+const todasAsTelas: [SemTela] extends [never] ? true : SemTela = true;
+void todasAsTelas;

@@ -1,5 +1,5 @@
 import { Observable, defer, finalize } from 'rxjs';
-import { Indicacao, RequestHandlers, assina } from '../app/loading';
+import { Indicacao, RequestHandlers, assina } from '../app/requests/loading';
 
 /**
  * Alerts as the user would read them: header, sub-title, message and button

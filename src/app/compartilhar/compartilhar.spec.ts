@@ -3,8 +3,8 @@ import { ActionSheetController, AlertController, provideIonicAngular } from '@io
 import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { ShareWeb } from '@capacitor/share/dist/esm/web';
-import { Device } from '../device';
-import { KeyValueStore } from '../key-value-store';
+import { Device } from '../shell/device';
+import { KeyValueStore } from '../storage/key-value-store';
 import { Orcamento } from '../../model/orcamento';
 import { Compartilhamento, ENVIO_FALHOU } from './compartilhar';
 

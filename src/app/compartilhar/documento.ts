@@ -1,6 +1,6 @@
 import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
-import { centavos, lerNumero, somaDasLinhas, textoQuantidade, totalDaLinha } from '../numeros';
+import { centavos, lerNumero, somaDasLinhas, textoQuantidade, totalDaLinha } from '../numbers-and-dates/numeros';
 import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';

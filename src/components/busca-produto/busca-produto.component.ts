@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/icone-decorativo';
+import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
 import { LeitorCodigoModule } from '../leitor-codigo/leitor-codigo.module';
 
 addIcons({ search });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/icone-decorativo';
+import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
 
 addIcons({ helpCircleOutline });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NOMES_PT_BR, PICKER_NAMES } from '../../app/picker-names';
+import { NOMES_PT_BR, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { DatePickerComponent } from './date-picker.component';
 import { DatePickerModule } from './date-picker.module';
 

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, Renderer2, inject } from '@angular/core';
-import { PICKER_NAMES } from '../../app/picker-names';
+import { PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { Dia, PickerMode, datePart, daysInMonth, displayText, weekday, withDay } from './date-text';
 
 interface Opcao {

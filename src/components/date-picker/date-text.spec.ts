@@ -1,4 +1,4 @@
-import { NOMES_PT_BR } from '../../app/picker-names';
+import { NOMES_PT_BR } from '../../app/numbers-and-dates/picker-names';
 import { datePart, displayText, withDay } from './date-text';
 
 describe('date picker texts', () => {

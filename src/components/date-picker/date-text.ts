@@ -1,5 +1,5 @@
-import { PickerNames } from '../../app/picker-names';
-import { localIsoText, yearMonthText } from '../../app/date-texts';
+import { PickerNames } from '../../app/numbers-and-dates/picker-names';
+import { localIsoText, yearMonthText } from '../../app/numbers-and-dates/date-texts';
 
 /** A calendar day; `month` runs from 1 to 12. */
 export interface Dia {

@@ -3,7 +3,7 @@ import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
 import { WebPlugin } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
-import { Device } from '../../app/device';
+import { Device } from '../../app/shell/device';
 import { LeitorCodigoComponent } from './leitor-codigo.component';
 import { LeitorCodigoModule } from './leitor-codigo.module';
 

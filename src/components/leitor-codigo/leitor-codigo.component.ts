@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { Device } from '../../app/device';
-import { Alertas } from '../../app/alerts';
+import { Device } from '../../app/shell/device';
+import { Alertas } from '../../app/overlays/alerts';
 import { carregarDetector, Detector } from './detector';
 import { CONEXAO_INSEGURA, FalhaDeLeitura, LEITURA_PERDIDA, mensagemDe } from './falhas';
 

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/icone-decorativo';
+import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
 import { LeitorCodigoComponent } from './leitor-codigo.component';
 
 addIcons({ barcodeOutline });

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { Produto } from '../../model/produto';
-import { lista } from '../../app/lista';
+import { lista } from '../../app/requests/lista';
 
 /**
  * The "Produtos Vendidos" section of a sale or pre-sale, shown only when it

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TelaModule } from '../../app/tela.module';
+import { TelaModule } from '../../app/screen-registry/tela.module';
 import { ConfigPage } from './config';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
-import { KeyValueStore } from '../../app/key-value-store';
+import { KeyValueStore } from '../../app/storage/key-value-store';
 import { FakeAlerts } from '../../testing/fakes';
 import { ConfigPage } from './config';
 

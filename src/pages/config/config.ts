@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Config } from '../../model/config';
-import { KeyValueStore } from '../../app/key-value-store';
-import { CONFIG_KEY } from '../../app/store-keys';
-import { Alertas } from '../../app/alerts';
-import { Modais } from '../../app/modais';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { CONFIG_KEY } from '../../app/storage/store-keys';
+import { Alertas } from '../../app/overlays/alerts';
+import { Modais } from '../../app/screen-registry/modais';
 import { semCriptografia } from './sem-criptografia';
 
 /** Shown beneath the URL while it would carry the password in clear. */

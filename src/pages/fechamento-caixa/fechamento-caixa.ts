@@ -2,9 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Usuario } from '../../model/usuario';
 import { FechamentoCaixaLinha } from '../../model/relatorio';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo } from '../../app/loading';
-import { lista } from '../../app/lista';
-import { localDayAtNoonUtcText } from '../../app/date-texts';
+import { Puxada, pedidoExclusivo } from '../../app/requests/loading';
+import { lista } from '../../app/requests/lista';
+import { localDayAtNoonUtcText } from '../../app/numbers-and-dates/date-texts';
 import { dayText } from '../../components/date-picker/date-text';
 import { nenhumRegistro } from '../../components/sem-resultados/sem-resultados';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { basket, book, calculator, card, cart, cash, cube } from 'ionicons/icons';
-import { TelaModule } from '../../app/tela.module';
+import { TelaModule } from '../../app/screen-registry/tela.module';
 import { HomePage } from './home';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });

@@ -1,15 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { PermissaoModulo } from '../../model/permissao-modulo';
 import { PermissaoFuncionalidade } from '../../model/permissao-funcionalidade';
-import { KeyValueStore } from '../../app/key-value-store';
-import { CredentialStore } from '../../app/credential-store';
-import { Device } from '../../app/device';
-import { Navigation } from '../../app/navigation';
-import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
-import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/permissoes';
-import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/menu';
-import { Alertas } from '../../app/alerts';
-import { OrcamentosEmAndamento } from '../../app/orcamento-em-andamento';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { CredentialStore } from '../../app/storage/credential-store';
+import { Device } from '../../app/shell/device';
+import { Navigation } from '../../app/shell/navigation';
+import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
+import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/screen-registry/permissoes';
+import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/shell/menu';
+import { Alertas } from '../../app/overlays/alerts';
+import { OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 
 /** The main menu: the consultations and reports the user's type may open, and logout. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Cupom } from '../../model/cupom';
 import { CupomPagto } from '../../model/cupom-pagto';
-import { Modais } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 
 /** One sale as the back office sent it: amounts, customer, products, payments, salesperson and company. Read-only. */
 @Component({

@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cupom } from '../../model/cupom';
 import { Emitente } from '../../model/emitente';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 
 /**
  * The sales filter: issue dates, fiscal environment and issuing company. It

@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Cupom } from '../../model/cupom';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
-import { lista } from '../../app/lista';
-import { Modais } from '../../app/modais';
-import { localIsoText } from '../../app/date-texts';
+import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
+import { lista } from '../../app/requests/lista';
+import { Modais } from '../../app/screen-registry/modais';
+import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { totalVenda } from '../../components/venda/total';
 
 /** The sales filter as the screen starts it: the period is the day of entry, both ends at the instant of creation. */

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconeDecorativo } from '../../app/icone-decorativo';
+import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
 import { IconeIonic } from './icone-ionic';
 import { LoginPage } from './login';
 

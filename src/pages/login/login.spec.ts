@@ -3,10 +3,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import 'fake-indexeddb/auto';
-import { KeyValueStore } from '../../app/key-value-store';
-import { Loading } from '../../app/loading';
-import { Navigation } from '../../app/navigation';
-import { CredentialStore } from '../../app/credential-store';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { Loading } from '../../app/requests/loading';
+import { Navigation } from '../../app/shell/navigation';
+import { CredentialStore } from '../../app/storage/credential-store';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { LoginPage, NAO_GUARDOU, USUARIO_INVALIDO } from './login';
 

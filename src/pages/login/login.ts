@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Usuario, ehUsuario } from '../../model/usuario';
 import { Config } from '../../model/config';
-import { KeyValueStore } from '../../app/key-value-store';
-import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/store-keys';
-import { Loading } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { Navigation } from '../../app/navigation';
-import { Alertas } from '../../app/alerts';
-import { injectLazy } from '../../app/lazy';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
+import { Loading } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { Navigation } from '../../app/shell/navigation';
+import { Alertas } from '../../app/overlays/alerts';
+import { injectLazy } from '../../app/shell/lazy';
 import { CONSTRUCT } from './construct-icon';
 
 export const USUARIO_INVALIDO = 'O servidor não respondeu com um usuário. Verifique a URL nas configurações.';
@@ -29,7 +29,7 @@ export class LoginPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   // Fetched by the first sign-in: the screen shows without them.
   private readonly rest = injectLazy(() => import('../../providers/rest/rest').then((m) => m.RestProvider));
-  private readonly credentials = injectLazy(() => import('../../app/credential-store').then((m) => m.CredentialStore));
+  private readonly credentials = injectLazy(() => import('../../app/storage/credential-store').then((m) => m.CredentialStore));
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
   private readonly alertas = inject(Alertas);

@@ -6,8 +6,8 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
-import { Loading } from '../../app/loading';
-import { Modais } from '../../app/modais';
+import { Loading } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
 import { FakeLoading } from '../../testing/fakes';
 import { OrcamentoClienteCadastroPage } from './orcamento-cliente-cadastro';
 

@@ -5,12 +5,12 @@ import { EMPTY, catchError, distinctUntilChanged, finalize, map, switchMap } fro
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { GravacaoUnica } from '../../providers/rest/gravacao';
-import { Modais } from '../../app/modais';
-import { pedidoExclusivo } from '../../app/loading';
-import { Alertas } from '../../app/alerts';
+import { Modais } from '../../app/screen-registry/modais';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { Alertas } from '../../app/overlays/alerts';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
-import type { ClienteCadastrado } from '../../app/modais';
+import type { ClienteCadastrado } from '../../app/screen-registry/modais';
 import { procuraCliente } from '../orcamento-cliente/conferencia';
 import { ConsultaCnpj, Empresa } from './consulta-cnpj';
 

@@ -4,8 +4,8 @@ import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { ehRegistro } from '../../providers/rest/answer';
-import { localIsoText } from '../../app/date-texts';
-import { lista } from '../../app/lista';
+import { localIsoText } from '../../app/numbers-and-dates/date-texts';
+import { lista } from '../../app/requests/lista';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 
 // What the app sent, looked for among what the back office holds, after a

@@ -6,9 +6,9 @@ import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
 import { NAO_CONFIRMADA } from '../../providers/rest/gravacao';
-import { Loading } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { Navigation } from '../../app/navigation';
+import { Loading } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { Navigation } from '../../app/shell/navigation';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { OrcamentoClientePage } from './orcamento-cliente';
 

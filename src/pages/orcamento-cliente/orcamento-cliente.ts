@@ -4,15 +4,15 @@ import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
 import { corpoVazioFeito } from '../../providers/rest/answer';
 import { GravacaoUnica } from '../../providers/rest/gravacao';
-import { Navigation } from '../../app/navigation';
-import { Modais } from '../../app/modais';
-import { pedidoExclusivo } from '../../app/loading';
-import { buscaAoVivo } from '../../app/busca-ao-vivo';
-import type { Puxada } from '../../app/loading';
-import { lista } from '../../app/lista';
+import { Navigation } from '../../app/shell/navigation';
+import { Modais } from '../../app/screen-registry/modais';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
+import type { Puxada } from '../../app/requests/loading';
+import { lista } from '../../app/requests/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/alerts';
-import { OrcamentosEmAndamento, emAndamento } from '../../app/orcamento-em-andamento';
+import { Alertas } from '../../app/overlays/alerts';
+import { OrcamentosEmAndamento, emAndamento } from '../../app/storage/orcamento-em-andamento';
 import { procuraOrcamento } from './conferencia';
 
 const AJUDA = [

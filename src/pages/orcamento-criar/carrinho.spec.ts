@@ -1,5 +1,5 @@
 import { Produto } from '../../model/produto';
-import { insereProduto } from '../../app/alterar-linha';
+import { insereProduto } from '../../app/screen-parts/alterar-linha';
 import { calculaTotais } from './carrinho';
 
 const produto = (id: number, valorVenda: number, extra: Partial<Produto> = {}): Produto => ({

@@ -1,5 +1,5 @@
 import { Produto } from '../../model/produto';
-import { quantidadeDe, somaDasLinhas, somaQuantidades } from '../../app/numeros';
+import { quantidadeDe, somaDasLinhas, somaQuantidades } from '../../app/numbers-and-dates/numeros';
 
 export interface Totais {
   /** The sum of the quantities, not the number of items. */

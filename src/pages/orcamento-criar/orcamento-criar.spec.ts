@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Produto } from '../../model/produto';
-import { Events } from '../../app/events';
-import { Modais } from '../../app/modais';
-import { Navigation } from '../../app/navigation';
-import { KeyValueStore } from '../../app/key-value-store';
-import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
+import { Events } from '../../app/shell/events';
+import { Modais } from '../../app/screen-registry/modais';
+import { Navigation } from '../../app/shell/navigation';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
 import { FakeAlerts } from '../../testing/fakes';
 import { OrcamentoCriarPage } from './orcamento-criar';
 import { OrcamentoCriarPageModule } from './orcamento-criar.module';

@@ -1,16 +1,16 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
-import { Navigation } from '../../app/navigation';
-import { Modais } from '../../app/modais';
-import { KeyValueStore } from '../../app/key-value-store';
-import { ouvir } from '../../app/events';
-import { Alertas } from '../../app/alerts';
-import { localIsoText } from '../../app/date-texts';
-import { PRODUTOS_ORCAMENTO_KEY } from '../../app/store-keys';
-import { totalDaLinha } from '../../app/numeros';
-import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/alterar-linha';
-import { OrcamentoEmAndamento, OrcamentosEmAndamento, emAndamento } from '../../app/orcamento-em-andamento';
+import { Navigation } from '../../app/shell/navigation';
+import { Modais } from '../../app/screen-registry/modais';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { ouvir } from '../../app/shell/events';
+import { Alertas } from '../../app/overlays/alerts';
+import { localIsoText } from '../../app/numbers-and-dates/date-texts';
+import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
+import { totalDaLinha } from '../../app/numbers-and-dates/numeros';
+import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/screen-parts/alterar-linha';
+import { OrcamentoEmAndamento, OrcamentosEmAndamento, emAndamento } from '../../app/storage/orcamento-em-andamento';
 import { calculaTotais } from './carrinho';
 
 const AJUDA = [

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { TelaModule } from '../../app/tela.module';
+import { TelaModule } from '../../app/screen-registry/tela.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoDetalheAddProdutoModalPage } from './orcamento-detalhe-add-produto-modal';

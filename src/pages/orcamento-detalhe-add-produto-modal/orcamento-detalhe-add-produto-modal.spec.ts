@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
-import { Events } from '../../app/events';
-import { Modais } from '../../app/modais';
+import { Events } from '../../app/shell/events';
+import { Modais } from '../../app/screen-registry/modais';
 import { FakeAlerts } from '../../testing/fakes';
 import { OrcamentoDetalheAddProdutoModalPage, PRECO_INVALIDO, QUANTIDADE_INVALIDA } from './orcamento-detalhe-add-produto-modal';
 

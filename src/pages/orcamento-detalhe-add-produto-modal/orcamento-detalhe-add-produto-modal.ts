@@ -1,11 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
-import { Events } from '../../app/events';
-import { Modais } from '../../app/modais';
-import { Alertas } from '../../app/alerts';
-import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numeros';
-import type { LinhaAlterada } from '../../app/alterar-linha';
+import { Events } from '../../app/shell/events';
+import { Modais } from '../../app/screen-registry/modais';
+import { Alertas } from '../../app/overlays/alerts';
+import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numbers-and-dates/numeros';
+import type { LinhaAlterada } from '../../app/screen-parts/alterar-linha';
 
 export const PRECO_INVALIDO = 'Informe um preço válido, sem valor negativo (exemplo: 12,50)';
 export const QUANTIDADE_INVALIDA = 'Informe uma quantidade maior que zero (exemplo: 3 ou 2,5)';

@@ -2,12 +2,12 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { buscaAoVivo } from '../../app/busca-ao-vivo';
-import type { Puxada } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
+import type { Puxada } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/alerts';
+import { Alertas } from '../../app/overlays/alerts';
 
 /**
  * The product search over an open budget. The products chosen reach the

@@ -6,16 +6,16 @@ import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
 import { corpoVazioFeito } from '../../providers/rest/answer';
-import { pedidoExclusivo } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { ouvir } from '../../app/events';
-import { Alertas } from '../../app/alerts';
-import { injectLazy } from '../../app/lazy';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { ouvir } from '../../app/shell/events';
+import { Alertas } from '../../app/overlays/alerts';
+import { injectLazy } from '../../app/shell/lazy';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
-import { lista } from '../../app/lista';
-import { totalDaLinha } from '../../app/numeros';
-import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/alterar-linha';
+import { lista } from '../../app/requests/lista';
+import { totalDaLinha } from '../../app/numbers-and-dates/numeros';
+import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/screen-parts/alterar-linha';
 import { calculaTotais, numerosRecebidos, removeItem } from './orcamento-itens';
 
 const AJUDA = [

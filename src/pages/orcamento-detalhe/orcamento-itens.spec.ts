@@ -1,6 +1,6 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
-import { insereProduto } from '../../app/alterar-linha';
+import { insereProduto } from '../../app/screen-parts/alterar-linha';
 import { calculaTotais, removeItem } from './orcamento-itens';
 
 const item = (id: number, quantidade: number, valorVenda: number): Produto =>

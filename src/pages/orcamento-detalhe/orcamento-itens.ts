@@ -1,6 +1,6 @@
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
-import { centavos, lerNumero, somaDasLinhas } from '../../app/numeros';
+import { centavos, lerNumero, somaDasLinhas } from '../../app/numbers-and-dates/numeros';
 
 // The items of an open budget: its totals, the amounts it arrived with, a
 // removal. Each changes the budget record in place.

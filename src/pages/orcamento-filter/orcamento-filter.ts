@@ -2,13 +2,13 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
-import { buscaAoVivo } from '../../app/busca-ao-vivo';
-import type { Puxada } from '../../app/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
+import type { Puxada } from '../../app/requests/loading';
+import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/alerts';
+import { Alertas } from '../../app/overlays/alerts';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
 export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Modais } from '../../app/modais';
-import { buscaAoVivo } from '../../app/busca-ao-vivo';
-import type { Puxada } from '../../app/loading';
-import { lista } from '../../app/lista';
+import { Modais } from '../../app/screen-registry/modais';
+import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
+import type { Puxada } from '../../app/requests/loading';
+import { lista } from '../../app/requests/lista';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/alerts';
+import { Alertas } from '../../app/overlays/alerts';
 
 /** Products for a new budget, searched as the user submits terms; each listed one can go into the cart. */
 @Component({

@@ -1,15 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Orcamento } from '../../model/orcamento';
-import { Navigation } from '../../app/navigation';
-import { Modais } from '../../app/modais';
-import { Alertas } from '../../app/alerts';
-import { localIsoText } from '../../app/date-texts';
+import { Navigation } from '../../app/shell/navigation';
+import { Modais } from '../../app/screen-registry/modais';
+import { Alertas } from '../../app/overlays/alerts';
+import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
-import { lista } from '../../app/lista';
-import { somaDasLinhas } from '../../app/numeros';
-import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/orcamento-em-andamento';
+import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
+import { lista } from '../../app/requests/lista';
+import { somaDasLinhas } from '../../app/numbers-and-dates/numeros';
+import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
 
 const dinheiro = new PipeDinheiroPipe();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Modais } from '../../app/modais';
+import { Modais } from '../../app/screen-registry/modais';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaDetalhePage } from './pre-venda-detalhe';
 import { PreVendaDetalhePageModule } from './pre-venda-detalhe.module';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { Parcela } from '../../model/parcela';
-import { Modais } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 
 /**
  * One pre-sale as the list loaded it, read-only. Whatever the back office left

@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 
 /**
  * The filter of the pre-sale list, edited in place: the list hands over its

@@ -3,8 +3,8 @@ import { AlertController, ToastController, provideIonicAngular } from '@ionic/an
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { RestProvider } from '../../providers/rest/rest';
 import { CORPO_VAZIO } from '../../providers/rest/answer';
-import { Loading } from '../../app/loading';
-import { Modais } from '../../app/modais';
+import { Loading } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
 import { PreVenda } from '../../model/pre-venda';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { PreVendaPage } from './pre-venda';

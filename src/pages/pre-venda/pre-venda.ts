@@ -3,11 +3,11 @@ import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
 import { corpoVazioFeito } from '../../providers/rest/answer';
-import { Indicacao, Puxada, pedidoExclusivo, pedidoRecente } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { lista, texto } from '../../app/lista';
-import { Alertas } from '../../app/alerts';
-import { localIsoText } from '../../app/date-texts';
+import { Indicacao, Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista, texto } from '../../app/requests/lista';
+import { Alertas } from '../../app/overlays/alerts';
+import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { totalVenda } from '../../components/venda/total';
 
 /** The filter of a first visit: pending pre-sales of the instant of entry. */

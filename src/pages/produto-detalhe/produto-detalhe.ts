@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { lista } from '../../app/lista';
+import { pedidoExclusivo } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
 
 /** Stock and prices of one product at each company that holds it. */
 @Component({

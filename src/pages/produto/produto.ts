@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoRecente } from '../../app/loading';
-import { Modais } from '../../app/modais';
-import { lista } from '../../app/lista';
-import { semTermo } from '../../app/termo';
-import { Alertas } from '../../app/alerts';
+import { Puxada, pedidoRecente } from '../../app/requests/loading';
+import { Modais } from '../../app/screen-registry/modais';
+import { lista } from '../../app/requests/lista';
+import { semTermo } from '../../app/requests/termo';
+import { Alertas } from '../../app/overlays/alerts';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 
 /** Stock lookup: products found by description or code. */

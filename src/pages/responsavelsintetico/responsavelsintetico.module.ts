@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { TelaModule } from '../../app/tela.module';
+import { TelaModule } from '../../app/screen-registry/tela.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { RelatorioMensalEscolhaComponent } from '../../components/relatorio-mensal/relatorio-mensal-escolha.component';
 import { RelatorioMensalTabelaComponent } from '../../components/relatorio-mensal/relatorio-mensal-tabela.component';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Usuario } from '../../model/usuario';
 import { ComissaoLinha } from '../../model/relatorio';
-import { RelatorioMensal } from '../../app/relatorio-mensal';
+import { RelatorioMensal } from '../../app/screen-parts/relatorio-mensal';
 
 /** Commission per salesperson in one month. */
 @Component({

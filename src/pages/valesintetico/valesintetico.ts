@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Usuario } from '../../model/usuario';
 import { ValeLinha } from '../../model/relatorio';
-import { RelatorioMensal } from '../../app/relatorio-mensal';
+import { RelatorioMensal } from '../../app/screen-parts/relatorio-mensal';
 
 /** Settled employee vouchers per employee in one month. */
 @Component({

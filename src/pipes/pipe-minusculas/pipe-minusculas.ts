@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { texto } from '../../app/lista';
+import { texto } from '../../app/requests/lista';
 
 /**
  * A name in small letters, as the choice lists show people. Unlike Angular's

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { textoQuantidade } from '../../app/numeros';
+import { textoQuantidade } from '../../app/numbers-and-dates/numeros';
 
 /** A quantity the Brazilian way: "2,7", "3"; a value that is no number shows as nothing. */
 @Pipe({ name: 'pipeQuantidade', standalone: false })

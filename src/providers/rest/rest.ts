@@ -11,9 +11,9 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { KeyValueStore } from '../../app/key-value-store';
-import { Loading } from '../../app/loading';
-import { CONFIG_KEY, USUARIO_KEY } from '../../app/store-keys';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { Loading } from '../../app/requests/loading';
+import { CONFIG_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
 import { Cliente } from '../../model/cliente';
 import { Config } from '../../model/config';
 import { Cupom } from '../../model/cupom';

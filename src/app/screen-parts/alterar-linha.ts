@@ -1,6 +1,6 @@
-import type { Produto } from '../model/produto';
-import { ProdutoDetalhe } from '../model/produto-detalhe';
-import { lerNumero, quantidadeDe, somaQuantidades } from './numeros';
+import type { Produto } from '../../model/produto';
+import { ProdutoDetalhe } from '../../model/produto-detalhe';
+import { lerNumero, quantidadeDe, somaQuantidades } from '../numbers-and-dates/numeros';
 
 /** What an item entry opened on a line hands back: the line's new price and quantity, read and checked. */
 export interface LinhaAlterada {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Cliente } from '../model/cliente';
-import { Orcamento } from '../model/orcamento';
-import { Produto } from '../model/produto';
-import { ehUsuario } from '../model/usuario';
+import { Cliente } from '../../model/cliente';
+import { Orcamento } from '../../model/orcamento';
+import { Produto } from '../../model/produto';
+import { ehUsuario } from '../../model/usuario';
 import { KeyValueStore } from './key-value-store';
 import { USUARIO_KEY, orcamentoEmAndamentoKey } from './store-keys';
-import { lerNumero } from './numeros';
+import { lerNumero } from '../numbers-and-dates/numeros';
 
 /**
  * A new budget not yet saved, as the device keeps it: the cart's opening time

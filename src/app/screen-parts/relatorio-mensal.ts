@@ -1,12 +1,12 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Usuario } from '../model/usuario';
-import { RestProvider } from '../providers/rest/rest';
-import { Puxada, pedidoExclusivo } from './loading';
-import { lista } from './lista';
-import { Alertas } from './alerts';
-import { monthText } from '../components/date-picker/date-text';
-import { nenhumRegistro } from '../components/sem-resultados/sem-resultados';
+import { Usuario } from '../../model/usuario';
+import { RestProvider } from '../../providers/rest/rest';
+import { Puxada, pedidoExclusivo } from '../requests/loading';
+import { lista } from '../requests/lista';
+import { Alertas } from '../overlays/alerts';
+import { monthText } from '../../components/date-picker/date-text';
+import { nenhumRegistro } from '../../components/sem-resultados/sem-resultados';
 
 /**
  * What the two monthly reports share: the people offered in the choice list,

@@ -2,7 +2,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, isD
 import { SwUpdate, VersionReadyEvent, provideServiceWorker } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { Device } from './device';
-import { Overlays } from './overlays';
+import { Overlays } from '../overlays/overlays';
 
 /** Angular's worker behind the app's own rule: the back office's requests never reach it. */
 export const SERVICE_WORKER = 'quelvora-sw.js';

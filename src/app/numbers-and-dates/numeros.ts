@@ -2,7 +2,7 @@
 // field, how a quantity and a price are written back, and money counted in
 // centavos, so that the lines shown, the totals shown and the totals saved agree.
 
-import type { Produto } from '../model/produto';
+import type { Produto } from '../../model/produto';
 
 /** Brazilian writing: a decimal comma, and dots only as thousands groups before it ("1.234,56", "12,50", ",5"). */
 const COM_VIRGULA = /^[+-]?(?:\d{1,3}(?:\.\d{3})+|\d*),\d*$/;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Produto } from '../model/produto';
+import { Produto } from '../../model/produto';
 import { KeyValueStore } from './key-value-store';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from './orcamento-em-andamento';
 

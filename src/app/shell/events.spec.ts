@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Produto } from '../model/produto';
+import { Produto } from '../../model/produto';
 import { Events, ouvir } from './events';
 
 const produto = (id: number): Produto => Object.assign(new Produto(), { id });

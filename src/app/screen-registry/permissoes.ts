@@ -1,5 +1,5 @@
-import { PermissaoModulo } from '../model/permissao-modulo';
-import { PermissaoFuncionalidade } from '../model/permissao-funcionalidade';
+import { PermissaoModulo } from '../../model/permissao-modulo';
+import { PermissaoFuncionalidade } from '../../model/permissao-funcionalidade';
 
 /** What opens a screen: an allowed module, and for a report one of its functionalities, allowed. */
 export interface Regra {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { ScreenRef, Screens } from './screen-registry';
+import { ScreenRef, Screens } from '../screen-registry/screen-registry';
 
 /**
  * The root navigation stack. Pages reach it through this service, since a

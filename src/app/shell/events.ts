@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Produto } from '../model/produto';
+import { Produto } from '../../model/produto';
 
 /**
  * The app's topics and what each carries. The item-entry screens publish a

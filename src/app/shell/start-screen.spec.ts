@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { RestProvider } from '../providers/rest/rest';
-import { KeyValueStore } from './key-value-store';
-import { SCREEN_REGISTRY, Screen } from './screen-registry';
+import { RestProvider } from '../../providers/rest/rest';
+import { KeyValueStore } from '../storage/key-value-store';
+import { SCREEN_REGISTRY, Screen } from '../screen-registry/screen-registry';
 import { StartScreen } from './start-screen';
-import type { NomeTela } from './screens';
+import type { NomeTela } from '../screen-registry/screen-registry';
 
 /** The start screen names the screens to open; it fetches none of them. */
 const load = () => Promise.reject(new Error('not fetched here'));

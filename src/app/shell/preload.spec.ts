@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { Preload } from './preload';
-import { Overlays } from './overlays';
-import { SCREEN_REGISTRY, Screens } from './screen-registry';
+import { Overlays } from '../overlays/overlays';
+import { SCREEN_REGISTRY, Screens } from '../screen-registry/screen-registry';
 
 @Component({ selector: 'x-produto', standalone: false, template: '' })
 class Produto {}

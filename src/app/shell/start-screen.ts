@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStore } from './key-value-store';
-import { PERMISSOES_KEY, USUARIO_KEY } from './store-keys';
-import { SCREEN_REGISTRY } from './screen-registry';
-import { permite } from './permissoes';
+import { KeyValueStore } from '../storage/key-value-store';
+import { PERMISSOES_KEY, USUARIO_KEY } from '../storage/store-keys';
+import { SCREEN_REGISTRY } from '../screen-registry/screen-registry';
+import { permite } from '../screen-registry/permissoes';
 import { injectLazy } from './lazy';
-import type { NomeTela } from './screens';
+import type { NomeTela } from '../screen-registry/screen-registry';
 
 /** The first root of the app, and the modal screen to open over it, if any. */
 export interface Inicio {
@@ -26,7 +26,7 @@ export class StartScreen {
   private readonly screens = inject(SCREEN_REGISTRY);
   private readonly store = inject(KeyValueStore);
   // Only a deep link into a screen needs the client before the first screen.
-  private readonly rest = injectLazy(() => import('../providers/rest/rest').then((m) => m.RestProvider));
+  private readonly rest = injectLazy(() => import('../../providers/rest/rest').then((m) => m.RestProvider));
 
   async forPath(pathname: string): Promise<Inicio> {
     const segment = ultimoSegmento(pathname);

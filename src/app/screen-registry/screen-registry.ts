@@ -1,6 +1,5 @@
 import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { Regra } from './permissoes';
-import { NomeTela, SCREENS } from './screens';
 
 /** A registered screen: its name and URL segment, and what opening it by that segment needs. */
 export interface Screen<Nome extends string = string> {
@@ -17,9 +16,39 @@ export interface Screen<Nome extends string = string> {
   comParametros?: true;
 }
 
+/** The name of a registered screen: a misspelt one does not compile, and `SCREENS` lists each one. */
+export type NomeTela =
+  | 'ProdutoDetalhePage'
+  | 'ProdutoPage'
+  | 'FechamentoCaixaPage'
+  | 'ResponsavelsinteticoPage'
+  | 'ValesinteticoPage'
+  | 'PreVendaFilterPage'
+  | 'PreVendaDetalhePage'
+  | 'PreVendaPage'
+  | 'ListagemVendasFilterPage'
+  | 'ListagemVendasDetalhePage'
+  | 'ListagemVendasPage'
+  | 'OrcamentoFilterPage'
+  | 'OrcamentoDetalheAddProdutoModalPage'
+  | 'OrcamentoDetalheAddProdutoPage'
+  | 'OrcamentoDetalhePage'
+  | 'OrcamentoModalPedidoPage'
+  | 'OrcamentoPesquisaProdutoPage'
+  | 'OrcamentoClienteCadastroPage'
+  | 'OrcamentoClientePage'
+  | 'OrcamentoCriarPage'
+  | 'OrcamentoPage'
+  | 'ConfigPage'
+  | 'LoginPage';
+
+/**
+ * Every registered screen. `AppModule` provides `SCREENS`, the app's list, which imports the pages
+ * that open screens through this registry; anywhere else (a page under test) no screen is registered.
+ */
 export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<NomeTela>[]>('SCREEN_REGISTRY', {
   providedIn: 'root',
-  factory: () => SCREENS,
+  factory: () => [],
 });
 
 /** A screen given by its registered name, or by its class (the main menu, which has none). */

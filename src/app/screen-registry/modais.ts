@@ -1,12 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { Cliente } from '../model/cliente';
-import type { Cupom } from '../model/cupom';
-import type { Orcamento } from '../model/orcamento';
-import type { PreVenda } from '../model/pre-venda';
-import type { Produto } from '../model/produto';
-import type { LinhaAlterada } from './alterar-linha';
-import { Overlays } from './overlays';
+import type { Cliente } from '../../model/cliente';
+import type { Cupom } from '../../model/cupom';
+import type { Orcamento } from '../../model/orcamento';
+import type { PreVenda } from '../../model/pre-venda';
+import type { Produto } from '../../model/produto';
+import type { LinhaAlterada } from '../screen-parts/alterar-linha';
+import { Overlays } from '../overlays/overlays';
 import { ScreenRef, Screens } from './screen-registry';
 
 /** Marks a modal screen while it comes in; the global sheet makes it take no tap then. */

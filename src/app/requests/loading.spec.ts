@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, defer, map, switchMap, throwError, timer } from 'rxjs';
 import { Desfecho, Loading, pedidoExclusivo, pedidoRecente } from './loading';
-import { CORPO_VAZIO, corpoVazioFeito } from '../providers/rest/answer';
-import { FakeLoading, LoadingLento } from '../testing/fakes';
+import { CORPO_VAZIO, corpoVazioFeito } from '../../providers/rest/answer';
+import { FakeLoading, LoadingLento } from '../../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 /** A pull-to-refresh's event detail, counting how often its spinner is closed. */

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription, defer, finalize } from 'rxjs';
-import { Overlays } from './overlays';
+import { Overlays } from '../overlays/overlays';
 
 /** A loading indicator that can be dismissed at any time, even before it has finished appearing. */
 export interface Indicator {

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Overlays } from './overlays';
-import { SCREEN_REGISTRY, Screens } from './screen-registry';
+import { Overlays } from '../overlays/overlays';
+import { SCREEN_REGISTRY, Screens } from '../screen-registry/screen-registry';
 
 /**
  * What the first screen did not need, fetched ahead once it shows: the

@@ -1,5 +1,5 @@
-import { REGRAS, Regra } from './permissoes';
-import type { NomeTela } from './screens';
+import { REGRAS, Regra } from '../screen-registry/permissoes';
+import type { NomeTela } from '../screen-registry/screen-registry';
 
 /** An entry of the main menu: the screen it pushes and the permission that shows it. */
 export interface MenuEntry {

@@ -1,4 +1,4 @@
-import { Produto } from '../model/produto';
+import { Produto } from '../../model/produto';
 import { centavos, lerEntrada, lerNumero, somaDasLinhas, somaQuantidades, textoPreco, textoQuantidade, totalDaLinha } from './numeros';
 
 describe('lerNumero', () => {

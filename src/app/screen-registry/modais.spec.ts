@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Component, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Modais } from './modais';
-import { Orcamento } from '../model/orcamento';
+import { Orcamento } from '../../model/orcamento';
 import { SCREEN_REGISTRY } from './screen-registry';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconeDecorativo } from './icone-decorativo';
+import { IconeDecorativo } from '../screen-parts/icone-decorativo';
 
 const COMUNS = [
   CommonModule, FormsModule,
