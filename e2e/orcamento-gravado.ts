@@ -102,8 +102,13 @@ export const compartilhados = (page: Page) => page.evaluate(() => (window as unk
 /** Signs in as the salesperson and opens budget `numero` from the list. */
 export async function abreOrcamento(page: Page, backoffice: Backoffice, numero: number): Promise<OrcamentoDetalheScreen> {
   await signedIn(page, backoffice, 'vendedor');
+  await new OrcamentoScreen(page).open();
+  return abreDaLista(page, numero);
+}
+
+/** From the budget list on screen, opens saved budget `numero`, found through the filter by its number. */
+export async function abreDaLista(page: Page, numero: number): Promise<OrcamentoDetalheScreen> {
   const lista = new OrcamentoScreen(page);
-  await lista.open();
   await lista.openFilter();
   const filtro = new OrcamentoFilterScreen(page);
   await filtro.numero.fill(String(numero));

@@ -2,12 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
 import { answerAlert } from './ionic';
 import { OrcamentoScreen } from './pages/orcamento.page';
-import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
-import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
 import { OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
 import { signedIn } from './session';
+import { abreDaLista } from './orcamento-gravado';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
 // Prices and quantities typed into the two item entries, the rows and totals they give, and what is saved.
@@ -59,19 +58,6 @@ async function tocarRapido(botao: Locator, vezes: number): Promise<void> {
       }),
     vezes,
   );
-}
-
-/** Opens saved budget `numero`, found through the filter by its number. */
-async function abrirOrcamento(page: Page, numero: number): Promise<OrcamentoDetalheScreen> {
-  const lista = new OrcamentoScreen(page);
-  await lista.openFilter();
-  const filtro = new OrcamentoFilterScreen(page);
-  await filtro.numero.fill(String(numero));
-  await filtro.search();
-  await lista.tapCard(numero);
-  const detalhe = new OrcamentoDetalheScreen(page);
-  await detalhe.expectOpen(numero);
-  return detalhe;
 }
 
 /** Answers the detail of budget `numero` as the server has it, changed by `mudar`. */
@@ -169,7 +155,7 @@ test('a saved budget reads what is typed the Brazilian way, and its re-save hold
       ['1.234,56', '1', 'Código: 10020|Descrição: Fita Adesiva Transparente|Unidade: RL|Quantidade: 1|Valor Un.: R$ 1.234,56|Valor Total: R$ 1.234,56'],
     ]],
   ];
-  const detalhe = await abrirOrcamento(page, 5023);
+  const detalhe = await abreDaLista(page, 5023);
   const antes = await detalhe.itemTexts();
   await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 24,95');
   await expect(detalhe.field('Valor Total')).toHaveValue('R$ 24,95');
@@ -212,7 +198,7 @@ test('a saved budget counts the back office\'s texts as numbers and its lines in
     o.produtos = linhas.map(([quantidade, valorVenda], i) => ({ ...modelo, id: 900 + i, produtoDetalhe: { ...modelo.produtoDetalhe, quantidade, valorVenda } }));
     o.valorTotalServico = '5';
   });
-  const detalhe = await abrirOrcamento(page, 5028);
+  const detalhe = await abreDaLista(page, 5028);
   const itens = await detalhe.itemTexts();
   expect(itens.map((linha) => linha.slice(3))).toEqual([
     ['Quantidade: 0,5', 'Valor Un.: R$ 227,11', 'Valor Total: R$ 113,56'],
@@ -239,7 +225,7 @@ test('an item without a price counts as zero and a save never sends a total of n
     o.produtos = [item(900, 2, 10), item(901, 3)];
     o.valorTotalServico = 0;
   });
-  const detalhe = await abrirOrcamento(page, 5001);
+  const detalhe = await abreDaLista(page, 5001);
   expect((await detalhe.itemTexts()).map((linha) => linha.slice(3))).toEqual([
     ['Quantidade: 2', 'Valor Un.: R$ 10,00', 'Valor Total: R$ 20,00'],
     ['Quantidade: 3', 'Valor Un.: N.D.', 'Valor Total: N.D.'],
@@ -272,7 +258,7 @@ test('fast double and triple taps on "Adicionar" add the product once, in the ne
 });
 
 test('fast double and triple taps on "Adicionar" add the product once, in a saved budget', async ({ page, backoffice }) => {
-  const detalhe = await abrirOrcamento(page, 5030);
+  const detalhe = await abreDaLista(page, 5030);
   await detalhe.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
   await busca.search('10142', 1);
@@ -300,7 +286,7 @@ test('a budget whose items hold null, numbers or texts shows its real items, sav
     verdadeiros = o.produtos;
     o.produtos = [null, ...o.produtos.slice(0, 1), 7, 'PRODUTO', ...o.produtos.slice(1), null] as never;
   });
-  const detalhe = await abrirOrcamento(page, 5009);
+  const detalhe = await abreDaLista(page, 5009);
   expect((await detalhe.itemTexts()).map((linha) => linha[0])).toEqual(['Código: 10175', 'Código: 10071', 'Código: 10281']);
   await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 170,03');
   await expect(detalhe.field('Valor Total')).toHaveValue('R$ 220,03');
@@ -310,7 +296,7 @@ test('a budget whose items hold null, numbers or texts shows its real items, sav
 
   // Another budget opens and takes a product; then a new budget is made.
   await page.unroute('**/getorcamentoporid/**');
-  const outro = await abrirOrcamento(page, 5030);
+  const outro = await abreDaLista(page, 5030);
   await outro.addProduct();
   const busca = new OrcamentoAddProdutoScreen(page);
   await busca.search('10128', 1);
