@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from './shell/navigation';
 import { StartScreen } from './shell/start-screen';
 import { BackNavigation } from './shell/back-navigation';
-import { Modais } from './screen-registry/modais';
+import { Modals } from './screen-registry/modals';
 import { Device } from './shell/device';
 import { Preload, idle } from './shell/preload';
 
@@ -19,7 +19,7 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(Navigation);
   private readonly startScreen = inject(StartScreen);
   private readonly back = inject(BackNavigation);
-  private readonly modais = inject(Modais);
+  private readonly modals = inject(Modals);
   private readonly device = inject(Device);
   private readonly preload = inject(Preload);
   private readonly injector = inject(Injector);
@@ -27,14 +27,14 @@ export class MyApp implements AfterViewInit {
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
     this.back.start();
-    const inicio = await this.startScreen.forPath(location.pathname);
-    await this.navigation.setRoot(inicio.root);
+    const start = await this.startScreen.forPath(location.pathname);
+    await this.navigation.setRoot(start.root);
     await this.device.ready();
-    if (inicio.modal) void this.modais.abrir(inicio.modal);
+    if (start.modal) void this.modals.open(start.modal);
     this.preload.start();
     // Once the first screen has been drawn, so that the installed web app's worker and its code come after it.
     void idle()
-      .then(() => import('./shell/nova-versao'))
-      .then(({ NovaVersao }) => this.injector.get(NovaVersao).start());
+      .then(() => import('./shell/new-version'))
+      .then(({ NewVersion }) => this.injector.get(NewVersion).start());
   }
 }

@@ -1,4 +1,4 @@
-import type { NomeTela, Screen } from './screen-registry/screen-registry';
+import type { ScreenName, Screen } from './screen-registry/screen-registry';
 import { REGRAS } from './screen-registry/permissoes';
 import { LoginPage } from '../pages/login/login.module';
 
@@ -14,87 +14,87 @@ const { estoque, preVenda, orcamento, fechamentoCaixa, comissao, vale } = REGRAS
  */
 export const SCREENS = [
   {
-    name: 'ProdutoDetalhePage', segment: 'produto-detalhe', regra: estoque, comParametros: true,
+    name: 'ProdutoDetalhePage', segment: 'produto-detalhe', rule: estoque, withParams: true,
     load: () => import('../pages/produto-detalhe/produto-detalhe.module').then((m) => m.ProdutoDetalhePage),
   },
   {
-    name: 'ProdutoPage', segment: 'produto', regra: estoque,
+    name: 'ProdutoPage', segment: 'produto', rule: estoque,
     load: () => import('../pages/produto/produto.module').then((m) => m.ProdutoPage),
   },
   {
-    name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', regra: fechamentoCaixa,
+    name: 'FechamentoCaixaPage', segment: 'fechamento-caixa', rule: fechamentoCaixa,
     load: () => import('../pages/fechamento-caixa/fechamento-caixa.module').then((m) => m.FechamentoCaixaPage),
   },
   {
-    name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', regra: comissao,
+    name: 'ResponsavelsinteticoPage', segment: 'responsavelsintetico', rule: comissao,
     load: () => import('../pages/responsavelsintetico/responsavelsintetico.module').then((m) => m.ResponsavelsinteticoPage),
   },
   {
-    name: 'ValesinteticoPage', segment: 'valesintetico', regra: vale,
+    name: 'ValesinteticoPage', segment: 'valesintetico', rule: vale,
     load: () => import('../pages/valesintetico/valesintetico.module').then((m) => m.ValesinteticoPage),
   },
   {
-    name: 'PreVendaFilterPage', segment: 'pre-venda-filter', regra: preVenda, comParametros: true,
+    name: 'PreVendaFilterPage', segment: 'pre-venda-filter', rule: preVenda, withParams: true,
     load: () => import('../pages/pre-venda-filter/pre-venda-filter.module').then((m) => m.PreVendaFilterPage),
   },
   {
-    name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', regra: preVenda, comParametros: true,
+    name: 'PreVendaDetalhePage', segment: 'pre-venda-detalhe', rule: preVenda, withParams: true,
     load: () => import('../pages/pre-venda-detalhe/pre-venda-detalhe.module').then((m) => m.PreVendaDetalhePage),
   },
   {
-    name: 'PreVendaPage', segment: 'pre-venda', regra: preVenda,
+    name: 'PreVendaPage', segment: 'pre-venda', rule: preVenda,
     load: () => import('../pages/pre-venda/pre-venda.module').then((m) => m.PreVendaPage),
   },
   {
-    name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', regra: estoque, comParametros: true,
+    name: 'ListagemVendasFilterPage', segment: 'listagem-vendas-filter', rule: estoque, withParams: true,
     load: () => import('../pages/listagem-vendas-filter/listagem-vendas-filter.module').then((m) => m.ListagemVendasFilterPage),
   },
   {
-    name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', regra: estoque, comParametros: true,
+    name: 'ListagemVendasDetalhePage', segment: 'listagem-vendas-detalhe', rule: estoque, withParams: true,
     load: () => import('../pages/listagem-vendas-detalhe/listagem-vendas-detalhe.module').then((m) => m.ListagemVendasDetalhePage),
   },
   {
-    name: 'ListagemVendasPage', segment: 'listagem-vendas', regra: estoque,
+    name: 'ListagemVendasPage', segment: 'listagem-vendas', rule: estoque,
     load: () => import('../pages/listagem-vendas/listagem-vendas.module').then((m) => m.ListagemVendasPage),
   },
   {
-    name: 'OrcamentoFilterPage', segment: 'orcamento-filter', regra: orcamento, comParametros: true,
+    name: 'OrcamentoFilterPage', segment: 'orcamento-filter', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-filter/orcamento-filter.module').then((m) => m.OrcamentoFilterPage),
   },
   {
-    name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', regra: orcamento, comParametros: true,
+    name: 'OrcamentoDetalheAddProdutoModalPage', segment: 'orcamento-detalhe-add-produto-modal', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-detalhe-add-produto-modal/orcamento-detalhe-add-produto-modal.module').then((m) => m.OrcamentoDetalheAddProdutoModalPage),
   },
   {
-    name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', regra: orcamento, comParametros: true,
+    name: 'OrcamentoDetalheAddProdutoPage', segment: 'orcamento-detalhe-add-produto', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-detalhe-add-produto/orcamento-detalhe-add-produto.module').then((m) => m.OrcamentoDetalheAddProdutoPage),
   },
   {
-    name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', regra: orcamento, comParametros: true,
+    name: 'OrcamentoDetalhePage', segment: 'orcamento-detalhe', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-detalhe/orcamento-detalhe.module').then((m) => m.OrcamentoDetalhePage),
   },
   {
-    name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', regra: orcamento, comParametros: true,
+    name: 'OrcamentoModalPedidoPage', segment: 'orcamento-modal-pedido', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-modal-pedido/orcamento-modal-pedido.module').then((m) => m.OrcamentoModalPedidoPage),
   },
   {
-    name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', regra: orcamento, comParametros: true,
+    name: 'OrcamentoPesquisaProdutoPage', segment: 'orcamento-pesquisa-produto', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-pesquisa-produto/orcamento-pesquisa-produto.module').then((m) => m.OrcamentoPesquisaProdutoPage),
   },
   {
-    name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', regra: orcamento, comParametros: true,
+    name: 'OrcamentoClienteCadastroPage', segment: 'orcamento-cliente-cadastro', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-cliente-cadastro/orcamento-cliente-cadastro.module').then((m) => m.OrcamentoClienteCadastroPage),
   },
   {
-    name: 'OrcamentoClientePage', segment: 'orcamento-cliente', regra: orcamento, comParametros: true,
+    name: 'OrcamentoClientePage', segment: 'orcamento-cliente', rule: orcamento, withParams: true,
     load: () => import('../pages/orcamento-cliente/orcamento-cliente.module').then((m) => m.OrcamentoClientePage),
   },
   {
-    name: 'OrcamentoCriarPage', segment: 'orcamento-criar', regra: orcamento,
+    name: 'OrcamentoCriarPage', segment: 'orcamento-criar', rule: orcamento,
     load: () => import('../pages/orcamento-criar/orcamento-criar.module').then((m) => m.OrcamentoCriarPage),
   },
   {
-    name: 'OrcamentoPage', segment: 'orcamento', regra: orcamento,
+    name: 'OrcamentoPage', segment: 'orcamento', rule: orcamento,
     load: () => import('../pages/orcamento/orcamento.module').then((m) => m.OrcamentoPage),
   },
   {
@@ -106,9 +106,9 @@ export const SCREENS = [
     // Comes with the app (AppModule imports its module): the first screen opens without a fetch.
     load: async () => LoginPage,
   },
-] as const satisfies readonly Screen<NomeTela>[];
+] as const satisfies readonly Screen<ScreenName>[];
 
-/** A screen named in `NomeTela` but missing here does not compile. */
-type SemTela = Exclude<NomeTela, (typeof SCREENS)[number]['name']>;
-const todasAsTelas: [SemTela] extends [never] ? true : SemTela = true;
-void todasAsTelas;
+/** A screen named in `ScreenName` but missing here does not compile. */
+type MissingScreen = Exclude<ScreenName, (typeof SCREENS)[number]['name']>;
+const allScreens: [MissingScreen] extends [never] ? true : MissingScreen = true;
+void allScreens;

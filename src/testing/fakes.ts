@@ -1,5 +1,5 @@
 import { Observable, defer, finalize } from 'rxjs';
-import { Indicacao, RequestHandlers, assina } from '../app/requests/loading';
+import { Progress, RequestHandlers, subscribeWith } from '../app/requests/loading';
 
 /**
  * Alerts as the user would read them: header, sub-title, message and button
@@ -32,66 +32,66 @@ export class FakeAlerts {
 export class FakeLoading {
   messages: string[] = [];
   /** Indicators shown and not yet dismissed. */
-  abertos = 0;
-  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>) {
-    return assina(this.indicando(indicacao, request), handlers);
+  open = 0;
+  request<T>(progress: Progress, request: Observable<T>, handlers: RequestHandlers<T>) {
+    return subscribeWith(this.withProgress(progress, request), handlers);
   }
-  indicando<T>(indicacao: Indicacao, request: Observable<T>): Observable<T> {
-    if (typeof indicacao !== 'string') return request.pipe(finalize(() => indicacao.complete()));
+  withProgress<T>(progress: Progress, request: Observable<T>): Observable<T> {
+    if (typeof progress !== 'string') return request.pipe(finalize(() => progress.complete()));
     return defer(() => {
-      const indicator = this.show({ message: indicacao });
+      const indicator = this.show({ message: progress });
       return request.pipe(finalize(() => void indicator.dismiss()));
     });
   }
   show(options: { message?: string }) {
     this.messages.push(options.message ?? '');
-    this.abertos++;
+    this.open++;
     let dismissed = false;
-    return { dismiss: async () => void (dismissed || ((dismissed = true), this.abertos--)) };
+    return { dismiss: async () => void (dismissed || ((dismissed = true), this.open--)) };
   }
 }
 
-/** An indicator of `LoadingLento`, as the test sees it. */
-export interface IndicadorLento {
+/** An indicator of `SlowLoading`, as the test sees it. */
+export interface SlowIndicator {
   options: unknown;
   presented: boolean;
   dismissed: boolean;
   /** Appearing or shown, not hidden, not yet dismissed. */
-  readonly naTela: boolean;
+  readonly onScreen: boolean;
 }
 
 /**
  * A loading controller whose indicators finish appearing only when the test says so.
  * Like Ionic's overlays, an indicator holds a dismiss until it has finished appearing.
  */
-export class LoadingLento {
-  indicadores: IndicadorLento[] = [];
-  private pendentes: (() => void)[] = [];
+export class SlowLoading {
+  indicators: SlowIndicator[] = [];
+  private pending: (() => void)[] = [];
   create(options: unknown) {
-    let apresentando = false;
-    let apresentado: Promise<void> | undefined;
+    let presenting = false;
+    let presented: Promise<void> | undefined;
     const el = {
       options,
       presented: false,
       dismissed: false,
       animated: true,
       style: { display: '' },
-      get naTela() {
-        return apresentando && !el.dismissed && el.style.display !== 'none';
+      get onScreen() {
+        return presenting && !el.dismissed && el.style.display !== 'none';
       },
       present: () => {
-        apresentando = true;
-        return (apresentado = new Promise<void>((resolve) => this.pendentes.push(() => ((el.presented = true), resolve()))));
+        presenting = true;
+        return (presented = new Promise<void>((resolve) => this.pending.push(() => ((el.presented = true), resolve()))));
       },
       dismiss: async () => {
-        await apresentado;
+        await presented;
         return el.presented && (el.dismissed = true);
       },
     };
-    this.indicadores.push(el);
+    this.indicators.push(el);
     return Promise.resolve(el);
   }
-  terminarApresentacao() {
-    this.pendentes.splice(0).forEach((release) => release());
+  finishPresenting() {
+    this.pending.splice(0).forEach((release) => release());
   }
 }

@@ -10,7 +10,7 @@ export interface PickerNames {
   dayShortNames: readonly string[];
 }
 
-export const NOMES_PT_BR: PickerNames = {
+export const PT_BR_NAMES: PickerNames = {
   monthNames: [
     'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
     'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
@@ -24,5 +24,5 @@ export const NOMES_PT_BR: PickerNames = {
 /** The app's names unless told otherwise; only a screen with a picker needs them. */
 export const PICKER_NAMES = new InjectionToken<PickerNames>('PICKER_NAMES', {
   providedIn: 'root',
-  factory: () => NOMES_PT_BR,
+  factory: () => PT_BR_NAMES,
 });

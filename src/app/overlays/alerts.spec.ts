@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Alertas } from './alerts';
+import { Alerts } from './alerts';
 
 const marcado = '<b>Erro</b> no servidor <img src=x onerror="alert(1)">';
 
@@ -20,7 +20,7 @@ describe('toast and help texts', () => {
   afterEach(() => document.querySelectorAll('ion-toast, ion-alert').forEach((e) => e.remove()));
 
   it('a toast shows a server text as typed, with its close button "X"', async () => {
-    void TestBed.inject(Alertas).toast(marcado);
+    void TestBed.inject(Alerts).toast(marcado);
     const root = await renderizado('ion-toast');
     expect(root.querySelector('.toast-message')?.textContent).toBe(marcado);
     expect(root.querySelector('b, img')).toBeNull();
@@ -29,7 +29,7 @@ describe('toast and help texts', () => {
   });
 
   it('the help alert is titled "Ajuda" with "OK", and shows its text as typed', async () => {
-    void TestBed.inject(Alertas).ajuda(marcado);
+    void TestBed.inject(Alerts).help(marcado);
     const root = await renderizado('ion-alert');
     const el = document.querySelector('ion-alert')!;
     expect(el.header).toBe('Ajuda');
@@ -41,7 +41,7 @@ describe('toast and help texts', () => {
   it("an alert's button handler runs inside Angular's zone, even when Ionic calls it from outside", async () => {
     let dentro: boolean | undefined;
     const zone = TestBed.inject(NgZone);
-    const alert = await TestBed.inject(Alertas).mostrar({ header: 'Erro', buttons: [{ text: 'Sim', handler: () => void (dentro = NgZone.isInAngularZone()) }] });
+    const alert = await TestBed.inject(Alerts).show({ header: 'Erro', buttons: [{ text: 'Sim', handler: () => void (dentro = NgZone.isInAngularZone()) }] });
     const [sim] = alert.buttons as { handler: (v: unknown) => void }[];
     zone.runOutsideAngular(() => sim.handler(undefined));
     expect(dentro).toBe(true);

@@ -2,25 +2,25 @@ import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, defer, map, switchMap, throwError, timer } from 'rxjs';
-import { Desfecho, Loading, pedidoExclusivo, pedidoRecente } from './loading';
-import { CORPO_VAZIO, corpoVazioFeito } from '../../providers/rest/answer';
-import { FakeLoading, LoadingLento } from '../../testing/fakes';
+import { Outcome, Loading, exclusiveRequest, latestRequest } from './loading';
+import { EMPTY_BODY, emptyBodyDone } from '../../providers/rest/answer';
+import { FakeLoading, SlowLoading } from '../../testing/fakes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 /** A pull-to-refresh's event detail, counting how often its spinner is closed. */
-const puxada = () => ({ fechada: 0, complete() { this.fechada++; } });
+const refresher = () => ({ fechada: 0, complete() { this.fechada++; } });
 
 describe('Loading.request', () => {
-  let controller: LoadingLento;
+  let controller: SlowLoading;
   let loading: Loading;
   beforeEach(() => {
-    controller = new LoadingLento();
+    controller = new SlowLoading();
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
     loading = TestBed.inject(Loading);
   });
 
   /** The request's indicator, once the request has shown it. */
-  const indicador = () => vi.waitFor(() => controller.indicadores[0] ?? Promise.reject(new Error('no indicator yet')));
+  const indicador = () => vi.waitFor(() => controller.indicators[0] ?? Promise.reject(new Error('no indicator yet')));
 
   it.each([
     ['an answer', (s: Subject<string>) => (s.next('ok'), s.complete()), 'next ok'],
@@ -34,13 +34,13 @@ describe('Loading.request', () => {
       always: () => seen.push('always'),
     });
     const shown = await indicador();
-    expect(shown).toMatchObject({ options: { spinner: 'crescent', message: 'Pesquisando registros...' }, naTela: true });
+    expect(shown).toMatchObject({ options: { spinner: 'crescent', message: 'Pesquisando registros...' }, onScreen: true });
     end(answer);
     await flush();
     expect(seen).toEqual([delivered, 'always']);
-    expect(shown).toMatchObject({ presented: false, naTela: false });
+    expect(shown).toMatchObject({ presented: false, onScreen: false });
     // Ionic's own dismissal follows once the entrance has ended.
-    controller.terminarApresentacao();
+    controller.finishPresenting();
     await flush();
     expect(shown).toMatchObject({ presented: true, dismissed: true });
   });
@@ -49,13 +49,13 @@ describe('Loading.request', () => {
     const answer = new Subject<string>();
     loading.request('Carregando', answer, {});
     const shown = await indicador();
-    controller.terminarApresentacao();
+    controller.finishPresenting();
     await flush();
-    expect(shown).toMatchObject({ presented: true, naTela: true });
+    expect(shown).toMatchObject({ presented: true, onScreen: true });
     answer.next('ok');
     answer.complete();
     await flush();
-    expect(shown).toMatchObject({ naTela: false, dismissed: true });
+    expect(shown).toMatchObject({ onScreen: false, dismissed: true });
   });
 
   it('never leaves the indicator on screen when the caller cancels, and delivers nothing', async () => {
@@ -66,8 +66,8 @@ describe('Loading.request', () => {
     answer.next('tarde demais');
     const shown = await indicador();
     await flush();
-    expect(shown.naTela).toBe(false);
-    controller.terminarApresentacao();
+    expect(shown.onScreen).toBe(false);
+    controller.finishPresenting();
     await flush();
     expect(seen).toEqual(['always']);
     expect(shown.dismissed).toBe(true);
@@ -79,7 +79,7 @@ describe('Loading.request', () => {
     ['a cancel', (_: Subject<string>, s: { unsubscribe(): void }) => s.unsubscribe(), ['always']],
   ])('under a pull-to-refresh shows no indicator and closes its spinner once after %s', async (_, termina, depois) => {
     const vistos: string[] = [];
-    const p = puxada();
+    const p = refresher();
     const resposta = new Subject<string>();
     const s = loading.request(p, resposta, { next: (v) => vistos.push(v), always: () => vistos.push('always') });
     expect(p.fechada).toBe(0);
@@ -87,7 +87,7 @@ describe('Loading.request', () => {
     await flush();
     expect(p.fechada).toBe(1);
     expect(vistos).toEqual(depois);
-    expect(controller.indicadores).toEqual([]);
+    expect(controller.indicators).toEqual([]);
   });
 
   it.each([
@@ -106,18 +106,18 @@ describe('Loading.request', () => {
     },
   );
 
-  it.each<[string, (r: Subject<string>, s: { unsubscribe(): void }) => void, boolean, Desfecho]>([
-    ['an answer', (r) => (r.next('ok'), r.complete()), false, 'respondido'],
-    ['a failure', (r) => r.error('falhou'), false, 'falhou'],
-    ['a cancel', (_, s) => s.unsubscribe(), false, 'cancelado'],
-    ['an empty body, where it counts as done', (r) => r.error(CORPO_VAZIO), true, 'respondido'],
-    ['an empty body, where it does not', (r) => r.error(CORPO_VAZIO), false, 'falhou'],
-    ['another failure, where an empty body counts as done', (r) => r.error('falhou'), true, 'falhou'],
+  it.each<[string, (r: Subject<string>, s: { unsubscribe(): void }) => void, boolean, Outcome]>([
+    ['an answer', (r) => (r.next('ok'), r.complete()), false, 'answered'],
+    ['a failure', (r) => r.error('falhou'), false, 'failed'],
+    ['a cancel', (_, s) => s.unsubscribe(), false, 'cancelled'],
+    ['an empty body, where it counts as done', (r) => r.error(EMPTY_BODY), true, 'answered'],
+    ['an empty body, where it does not', (r) => r.error(EMPTY_BODY), false, 'failed'],
+    ['another failure, where an empty body counts as done', (r) => r.error('falhou'), true, 'failed'],
   ])('tells always, in the real and the fake helper, how the request ended after %s', async (_, termina, vazioFeito, esperado) => {
     for (const helper of [loading, new FakeLoading()]) {
-      const vistos: Desfecho[] = [];
+      const vistos: Outcome[] = [];
       const resposta = new Subject<string>();
-      const pedido = vazioFeito ? resposta.pipe(corpoVazioFeito()) : resposta;
+      const pedido = vazioFeito ? resposta.pipe(emptyBodyDone()) : resposta;
       const s = helper.request('Gravando', pedido, { always: (d) => vistos.push(d) });
       termina(resposta, s);
       await flush();
@@ -131,14 +131,14 @@ describe('Loading.request', () => {
     loading.request('x', answer, { error: (t) => texts.push(t) });
     answer.error('Usuário ou senha inválidos');
     expect(texts).toEqual(['Usuário ou senha inválidos']);
-    expect((await indicador()).naTela).toBe(false);
+    expect((await indicador()).onScreen).toBe(false);
   });
 });
 
 @Component({ selector: 'x-tela', standalone: false, template: '' })
 class Tela {
-  readonly salvar = pedidoExclusivo();
-  readonly buscar = pedidoRecente();
+  readonly salvar = exclusiveRequest();
+  readonly buscar = latestRequest();
 }
 
 describe('Pedido', () => {
@@ -175,24 +175,24 @@ describe('Pedido', () => {
     velho.next('velho');
     novo.next('novo');
     expect(vistos).toEqual(['always', 'novo']);
-    expect(loading.abertos).toBe(1);
+    expect(loading.open).toBe(1);
   });
 
   it('ends with its screen: closing it cancels the request and its indicator', () => {
     const resposta = new Subject<string>();
     tela.componentInstance.salvar.request('Salvando', resposta, handlers);
     tela.componentInstance.buscar.request('Pesquisando', new Subject<string>(), {});
-    expect(loading.abertos).toBe(2);
+    expect(loading.open).toBe(2);
     tela.destroy();
     expect(resposta.observed).toBe(false);
-    expect(loading.abertos).toBe(0);
+    expect(loading.open).toBe(0);
     resposta.next('tarde demais');
     expect(vistos).toEqual(['always']);
   });
 
   it('closes the spinner of a pull-to-refresh at once when an exclusive request is still under way, and sends nothing', () => {
     tela.componentInstance.salvar.request('Salvando', new Subject<string>(), {});
-    const p = puxada();
+    const p = refresher();
     const segundo = new Subject<string>();
     expect(tela.componentInstance.salvar.request(p, segundo, handlers)).toBe(false);
     expect(segundo.observed).toBe(false);
@@ -200,8 +200,8 @@ describe('Pedido', () => {
   });
 
   it('sends its last request again under a pull, with no indicator and the same handlers; before any request the pull closes at once', () => {
-    const antes = puxada();
-    expect(tela.componentInstance.buscar.repetir(antes)).toBe(false);
+    const antes = refresher();
+    expect(tela.componentInstance.buscar.repeat(antes)).toBe(false);
     expect(antes.fechada).toBe(1);
 
     let enviados = 0;
@@ -210,8 +210,8 @@ describe('Pedido', () => {
     tela.componentInstance.buscar.request('Pesquisando', new Subject<string>(), handlers);
     tela.componentInstance.buscar.request('Pesquisando', pedido, handlers);
     ultimo.next('primeira');
-    const p = puxada();
-    expect(tela.componentInstance.buscar.repetir(p)).toBe(true);
+    const p = refresher();
+    expect(tela.componentInstance.buscar.repeat(p)).toBe(true);
     expect(enviados).toBe(2);
     expect(loading.messages).toEqual(['Pesquisando', 'Pesquisando']);
     ultimo.next('de novo');
@@ -223,8 +223,8 @@ describe('Pedido', () => {
   it('refuses a repeat while its exclusive request is under way, closing the pull', () => {
     let enviados = 0;
     tela.componentInstance.salvar.request('Salvando', defer(() => ((enviados++), new Subject<string>())), handlers);
-    const p = puxada();
-    expect(tela.componentInstance.salvar.repetir(p)).toBe(false);
+    const p = refresher();
+    expect(tela.componentInstance.salvar.repeat(p)).toBe(false);
     expect(p.fechada).toBe(1);
     expect(enviados).toBe(1);
   });

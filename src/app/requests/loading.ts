@@ -10,7 +10,7 @@ export interface Indicator {
 }
 
 /** The pull-to-refresh that started a request (Ionic's `RefresherEventDetail`): its spinner is already on screen. */
-export interface Puxada {
+export interface Refresher {
   complete(): void;
 }
 
@@ -19,28 +19,28 @@ export interface Puxada {
  * indicator, or the pull-to-refresh that started it, whose spinner stays
  * until the request ends and takes the place of the indicator.
  */
-export type Indicacao = string | Puxada;
+export type Progress = string | Refresher;
 
 /** How a request ended: answered (it completed), failed, or cancelled before either. */
-export type Desfecho = 'respondido' | 'falhou' | 'cancelado';
+export type Outcome = 'answered' | 'failed' | 'cancelled';
 
 export interface RequestHandlers<T> {
   next?: (value: T) => void;
   error?: (text: string) => void;
   /** Runs after success, failure or cancel, as the indicator leaves the screen, told which it was. */
-  always?: (desfecho: Desfecho) => void;
+  always?: (outcome: Outcome) => void;
 }
 
 /** Subscribes the handlers to `request`; `always` runs last, with how the request ended. */
-export function assina<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-  let desfecho: Desfecho = 'cancelado';
-  return request.pipe(finalize(() => handlers.always?.(desfecho))).subscribe({
+export function subscribeWith<T>(request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
+  let outcome: Outcome = 'cancelled';
+  return request.pipe(finalize(() => handlers.always?.(outcome))).subscribe({
     next: (value) => handlers.next?.(value),
     error: (text: unknown) => {
-      desfecho = 'falhou';
+      outcome = 'failed';
       handlers.error?.(String(text));
     },
-    complete: () => (desfecho = 'respondido'),
+    complete: () => (outcome = 'answered'),
   });
 }
 
@@ -81,10 +81,10 @@ export class Loading {
    * subscription, or under the pull-to-refresh's spinner; either leaves when
    * the request ends or is cancelled.
    */
-  indicando<T>(indicacao: Indicacao, request: Observable<T>): Observable<T> {
-    if (typeof indicacao !== 'string') return request.pipe(finalize(() => indicacao.complete()));
+  withProgress<T>(progress: Progress, request: Observable<T>): Observable<T> {
+    if (typeof progress !== 'string') return request.pipe(finalize(() => progress.complete()));
     return defer(() => {
-      const indicator = this.show({ spinner: 'crescent', message: indicacao });
+      const indicator = this.show({ spinner: 'crescent', message: progress });
       return request.pipe(finalize(() => void indicator.dismiss()));
     });
   }
@@ -103,8 +103,8 @@ export class Loading {
    * would hand its answer, and every request started after it, to a screen
    * that change detection never looks at again.
    */
-  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
-    return this.zone.run(() => assina(this.indicando(indicacao, request), handlers));
+  request<T>(progress: Progress, request: Observable<T>, handlers: RequestHandlers<T>): Subscription {
+    return this.zone.run(() => subscribeWith(this.withProgress(progress, request), handlers));
   }
 }
 
@@ -115,37 +115,37 @@ export class Loading {
  * is under way, so a double tap sends one; a newest-wins request (a search)
  * cancels the older one, whose answer then never shows.
  */
-export class Pedido {
-  private atual?: Subscription;
+export class ScreenRequest {
+  private current?: Subscription;
   /** Sends the last request sent again, with its handlers, under a pull-to-refresh. */
-  private repeticao?: (puxada: Puxada) => boolean;
+  private resend?: (refresher: Refresher) => boolean;
 
   constructor(
     private readonly loading: Loading,
-    private readonly modo: 'exclusivo' | 'recente',
+    private readonly mode: 'exclusive' | 'latest',
     destroyRef: DestroyRef,
   ) {
-    destroyRef.onDestroy(() => this.atual?.unsubscribe());
+    destroyRef.onDestroy(() => this.current?.unsubscribe());
   }
 
-  get emCurso(): boolean {
-    return !!this.atual && !this.atual.closed;
+  get underWay(): boolean {
+    return !!this.current && !this.current.closed;
   }
 
   /**
    * Sends the request through `Loading.request`; false when an exclusive one
    * is still under way, and a pull-to-refresh refused so closes at once.
    */
-  request<T>(indicacao: Indicacao, request: Observable<T>, handlers: RequestHandlers<T>): boolean {
-    if (this.emCurso) {
-      if (this.modo === 'exclusivo') {
-        if (typeof indicacao !== 'string') indicacao.complete();
+  request<T>(progress: Progress, request: Observable<T>, handlers: RequestHandlers<T>): boolean {
+    if (this.underWay) {
+      if (this.mode === 'exclusive') {
+        if (typeof progress !== 'string') progress.complete();
         return false;
       }
-      this.atual!.unsubscribe();
+      this.current!.unsubscribe();
     }
-    this.repeticao = (puxada) => this.request(puxada, request, handlers);
-    this.atual = this.loading.request(indicacao, request, handlers);
+    this.resend = (refresher) => this.request(refresher, request, handlers);
+    this.current = this.loading.request(progress, request, handlers);
     return true;
   }
 
@@ -155,19 +155,19 @@ export class Pedido {
    * the client sends it again); before any request the pull closes at once.
    * False when nothing was sent.
    */
-  repetir(puxada: Puxada): boolean {
-    if (this.repeticao) return this.repeticao(puxada);
-    puxada.complete();
+  repeat(refresher: Refresher): boolean {
+    if (this.resend) return this.resend(refresher);
+    refresher.complete();
     return false;
   }
 }
 
 /** A request of the screen being created that is not sent twice at once. Call it where `inject` works. */
-export function pedidoExclusivo(): Pedido {
-  return new Pedido(inject(Loading), 'exclusivo', inject(DestroyRef));
+export function exclusiveRequest(): ScreenRequest {
+  return new ScreenRequest(inject(Loading), 'exclusive', inject(DestroyRef));
 }
 
 /** A request of the screen being created where the newest one wins. Call it where `inject` works. */
-export function pedidoRecente(): Pedido {
-  return new Pedido(inject(Loading), 'recente', inject(DestroyRef));
+export function latestRequest(): ScreenRequest {
+  return new ScreenRequest(inject(Loading), 'latest', inject(DestroyRef));
 }

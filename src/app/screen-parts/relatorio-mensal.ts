@@ -2,9 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Usuario } from '../../model/usuario';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo } from '../requests/loading';
-import { lista } from '../requests/lista';
-import { Alertas } from '../overlays/alerts';
+import { Refresher, exclusiveRequest } from '../requests/loading';
+import { listOf } from '../requests/read-answer';
+import { Alerts } from '../overlays/alerts';
 import { monthText } from '../../components/date-picker/date-text';
 import { nenhumRegistro } from '../../components/sem-resultados/sem-resultados';
 
@@ -24,9 +24,9 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   errorMessage = '';
 
   protected readonly rest = inject(RestProvider);
-  private readonly alertas = inject(Alertas);
-  private readonly pessoas = pedidoExclusivo();
-  private readonly relatorio = pedidoExclusivo();
+  private readonly alerts = inject(Alerts);
+  private readonly pessoas = exclusiveRequest();
+  private readonly relatorio = exclusiveRequest();
   /** The people offered, whose name the line of an empty report gives. */
   private oferecidas: Usuario[] = [];
 
@@ -35,22 +35,22 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
 
   ngOnInit(): void {
     this.pessoas.request('Carregando', this.rest.getOperador(), {
-      next: (pessoas) => this.guardaPessoas((this.oferecidas = lista(pessoas))),
+      next: (pessoas) => this.guardaPessoas((this.oferecidas = listOf(pessoas))),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   validar(): boolean {
     if (this.mesSelecionado) return true;
-    void this.alertas.atencao('Informe o mês e o ano', 'Confirmar');
+    void this.alerts.warn('Informe o mês e o ano', 'Confirmar');
     return false;
   }
 
   protected pedeRelatorio(pedido: (operador: string | number, mes: string) => Observable<Linha[]>, operador?: string, mes?: string): void {
-    if (this.relatorio.emCurso || !this.validar()) return;
+    if (this.relatorio.underWay || !this.validar()) return;
     this.relatorio.request('Carregando registros...', pedido(operador || 0, mes!), {
       next: (resposta) => {
-        const linhas = lista<Linha>(resposta);
+        const linhas = listOf<Linha>(resposta);
         this.guardaLinhas(linhas);
         this.semResultados = nenhumRegistro(linhas, monthText(mes), this.oferecidas, operador);
       },
@@ -59,7 +59,7 @@ export abstract class RelatorioMensal<Linha extends object> implements OnInit {
   }
 
   /** The report last asked for, with the person and month of then, not what is picked since. */
-  atualizar(puxada: Puxada): void {
-    this.relatorio.repetir(puxada);
+  atualizar(refresher: Refresher): void {
+    this.relatorio.repeat(refresher);
   }
 }

@@ -2,22 +2,22 @@ import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { Regra } from './permissoes';
 
 /** A registered screen: its name and URL segment, and what opening it by that segment needs. */
-export interface Screen<Nome extends string = string> {
-  name: Nome;
+export interface Screen<Name extends string = string> {
+  name: Name;
   segment: string;
   /** Fetches the screen's module (once: later calls find it loaded) and gives its page. */
   load: () => Promise<Type<unknown>>;
   /** The permission of the list the screen belongs to; none for login and settings. */
-  regra?: Regra;
+  rule?: Regra;
   /**
    * The screen only makes sense with what its opener hands it (a record to show,
    * a filter to edit, a budget to fill): its URL segment opens the login screen.
    */
-  comParametros?: true;
+  withParams?: true;
 }
 
 /** The name of a registered screen: a misspelt one does not compile, and `SCREENS` lists each one. */
-export type NomeTela =
+export type ScreenName =
   | 'ProdutoDetalhePage'
   | 'ProdutoPage'
   | 'FechamentoCaixaPage'
@@ -46,13 +46,13 @@ export type NomeTela =
  * Every registered screen. `AppModule` provides `SCREENS`, the app's list, which imports the pages
  * that open screens through this registry; anywhere else (a page under test) no screen is registered.
  */
-export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<NomeTela>[]>('SCREEN_REGISTRY', {
+export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<ScreenName>[]>('SCREEN_REGISTRY', {
   providedIn: 'root',
   factory: () => [],
 });
 
 /** A screen given by its registered name, or by its class (the main menu, which has none). */
-export type ScreenRef = NomeTela | Type<unknown>;
+export type ScreenRef = ScreenName | Type<unknown>;
 
 /** The pages of the registered screens, each fetched when first opened (or ahead, see `Preload`). */
 @Injectable({ providedIn: 'root' })

@@ -18,7 +18,7 @@ interface Nav extends HTMLElement {
 }
 
 /** The marker of the history entries the app adds: how many steps back the app can take from there. */
-interface Passo {
+interface AppStep {
   quelvora: number;
 }
 
@@ -39,24 +39,24 @@ export class BackNavigation {
   private readonly zone = inject(NgZone);
   private readonly device = inject(Device);
   /** History steps the app is expecting to go back by itself, whose popstate it ignores. */
-  private ignorar = 0;
-  private raiz = false;
-  private fila: Promise<void> = Promise.resolve();
+  private ignored = 0;
+  private rootEntry = false;
+  private queue: Promise<void> = Promise.resolve();
 
   start(): void {
     this.zone.runOutsideAngular(() => {
-      window.addEventListener('popstate', () => this.emFila(() => this.voltou()));
+      window.addEventListener('popstate', () => this.enqueue(() => this.wentBack()));
       for (const event of ['ionNavDidChange', ...OVERLAY_EVENTS]) {
-        document.addEventListener(event, () => this.emFila(() => this.acertar()));
+        document.addEventListener(event, () => this.enqueue(() => this.settle()));
       }
       if (!this.device.native) {
         // An entry added before the user touched the page is skipped by the browser's back.
-        const primeiroToque = () => {
-          this.raiz = true;
-          this.emFila(() => this.acertar());
+        const firstTouch = () => {
+          this.rootEntry = true;
+          this.enqueue(() => this.settle());
         };
-        document.addEventListener('pointerdown', primeiroToque, { once: true, capture: true });
-        document.addEventListener('keydown', primeiroToque, { once: true, capture: true });
+        document.addEventListener('pointerdown', firstTouch, { once: true, capture: true });
+        document.addEventListener('keydown', firstTouch, { once: true, capture: true });
       }
     });
     if (this.device.native) {
@@ -67,51 +67,51 @@ export class BackNavigation {
     }
   }
 
-  private emFila(passo: () => Promise<void>): void {
-    this.fila = this.fila.then(passo).catch((e) => console.error(e));
+  private enqueue(step: () => Promise<void>): void {
+    this.queue = this.queue.then(step).catch((e) => console.error(e));
   }
 
   /** The steps back the app can take now. */
-  private async passos(): Promise<number> {
+  private async steps(): Promise<number> {
     const nav = document.querySelector<Nav>('ion-app > ion-nav');
-    const telas = nav ? await nav.getLength() : 1;
-    return Math.max(telas - 1, 0) + this.overlays().length + (this.raiz ? 1 : 0);
+    const screens = nav ? await nav.getLength() : 1;
+    return Math.max(screens - 1, 0) + this.overlays().length + (this.rootEntry ? 1 : 0);
   }
 
   private overlays(): Overlay[] {
     return Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter((o) => !o.classList.contains('overlay-hidden'));
   }
 
-  private atual(): number {
-    return (history.state as Passo | null)?.quelvora ?? 0;
+  private current(): number {
+    return (history.state as AppStep | null)?.quelvora ?? 0;
   }
 
   /** Brings the history in line with the steps back the app can take. */
-  private async acertar(): Promise<void> {
-    const desejado = await this.passos();
-    const atual = this.atual();
-    if (desejado > atual) {
-      for (let n = atual + 1; n <= desejado; n++) history.pushState({ quelvora: n } satisfies Passo, '');
-    } else if (desejado < atual) {
-      this.ignorar++;
-      history.go(desejado - atual);
+  private async settle(): Promise<void> {
+    const wanted = await this.steps();
+    const current = this.current();
+    if (wanted > current) {
+      for (let n = current + 1; n <= wanted; n++) history.pushState({ quelvora: n } satisfies AppStep, '');
+    } else if (wanted < current) {
+      this.ignored++;
+      history.go(wanted - current);
     }
   }
 
-  private async voltou(): Promise<void> {
-    if (this.ignorar > 0) {
-      this.ignorar--;
+  private async wentBack(): Promise<void> {
+    if (this.ignored > 0) {
+      this.ignored--;
       return;
     }
-    const desejado = await this.passos();
-    if (this.atual() < desejado) await this.zone.run(() => this.umPassoAtras());
-    await this.acertar();
+    const wanted = await this.steps();
+    if (this.current() < wanted) await this.zone.run(() => this.oneStepBack());
+    await this.settle();
   }
 
-  private async umPassoAtras(): Promise<void> {
-    const topo = this.overlays().at(-1);
-    if (topo) {
-      if (topo.backdropDismiss !== false) await topo.dismiss(undefined, 'backdrop');
+  private async oneStepBack(): Promise<void> {
+    const top = this.overlays().at(-1);
+    if (top) {
+      if (top.backdropDismiss !== false) await top.dismiss(undefined, 'backdrop');
       return;
     }
     const nav = document.querySelector<Nav>('ion-app > ion-nav');

@@ -9,7 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export class Device {
   readonly native = Capacitor.isNativePlatform();
   /** 'android', 'ios' or 'web'. */
-  readonly plataforma = Capacitor.getPlatform();
+  readonly platform = Capacitor.getPlatform();
 
   /**
    * Asks the platform to close the app. A browser cannot be closed by a page, and

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Produto } from '../../model/produto';
-import { Events, ouvir } from './events';
+import { Events, listen } from './events';
 
 const produto = (id: number): Produto => Object.assign(new Produto(), { id });
 
@@ -58,11 +58,11 @@ describe('Events', () => {
 class Carrinho {
   readonly recebidos: [Produto, number][] = [];
   constructor() {
-    ouvir('insereProdutoMesa', (p, q) => this.recebidos.push([p, q]));
+    listen('insereProdutoMesa', (p, q) => this.recebidos.push([p, q]));
   }
 }
 
-describe('ouvir', () => {
+describe('listen', () => {
   it('listens while the screen lives and stops when it is destroyed', () => {
     TestBed.configureTestingModule({ declarations: [Carrinho] });
     const events = TestBed.inject(Events);

@@ -6,13 +6,13 @@ import { Produto } from '../../model/produto';
  * product (by reference) and the quantity as typed; the one open cart
  * (`insereProdutoMesa`) or budget (`insereProdutoOrcamento`) merges it.
  */
-export interface Topicos {
+export interface Topics {
   insereProdutoOrcamento: [produto: Produto, quantidade: number];
   insereProdutoMesa: [produto: Produto, quantidade: number];
 }
 
-export type Topico = keyof Topicos;
-export type EventHandler<T extends Topico> = (...args: Topicos[T]) => void;
+export type Topic = keyof Topics;
+export type EventHandler<T extends Topic> = (...args: Topics[T]) => void;
 
 /**
  * The app's event bus. Handlers run synchronously inside `publish`, in the
@@ -20,20 +20,20 @@ export type EventHandler<T extends Topico> = (...args: Topicos[T]) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly handlers = new Map<Topico, EventHandler<never>[]>();
+  private readonly handlers = new Map<Topic, EventHandler<never>[]>();
 
-  subscribe<T extends Topico>(topic: T, handler: EventHandler<T>): void {
+  subscribe<T extends Topic>(topic: T, handler: EventHandler<T>): void {
     this.handlers.set(topic, [...(this.handlers.get(topic) ?? []), handler as EventHandler<never>]);
   }
 
   /** Removes `handler` from `topic`, or every handler of the topic when none is given. */
-  unsubscribe<T extends Topico>(topic: T, handler?: EventHandler<T>): void {
+  unsubscribe<T extends Topic>(topic: T, handler?: EventHandler<T>): void {
     const rest = handler ? (this.handlers.get(topic) ?? []).filter((h) => h !== handler) : [];
     if (rest.length) this.handlers.set(topic, rest);
     else this.handlers.delete(topic);
   }
 
-  publish<T extends Topico>(topic: T, ...args: Topicos[T]): void {
+  publish<T extends Topic>(topic: T, ...args: Topics[T]): void {
     // A copy, so a handler that unsubscribes during the publication does not skip its neighbour.
     for (const handler of [...(this.handlers.get(topic) ?? [])]) (handler as EventHandler<T>)(...args);
   }
@@ -44,7 +44,7 @@ export class Events {
  * handler is removed when the screen is destroyed, however it closes (back,
  * its own button, a new root). Call it where `inject` works (a field or the constructor).
  */
-export function ouvir<T extends Topico>(topic: T, handler: EventHandler<T>): void {
+export function listen<T extends Topic>(topic: T, handler: EventHandler<T>): void {
   const events = inject(Events);
   events.subscribe(topic, handler);
   inject(DestroyRef).onDestroy(() => events.unsubscribe(topic, handler));

@@ -1,23 +1,23 @@
 import { REGRAS, Regra } from '../screen-registry/permissoes';
-import type { NomeTela } from '../screen-registry/screen-registry';
+import type { ScreenName } from '../screen-registry/screen-registry';
 
 /** An entry of the main menu: the screen it pushes and the permission that shows it. */
 export interface MenuEntry {
-  texto: string;
-  icone: string;
-  tela: NomeTela;
-  regra: Regra;
+  text: string;
+  icon: string;
+  screen: ScreenName;
+  rule: Regra;
 }
 
-export const MENU_CONSULTAS: readonly MenuEntry[] = [
-  { texto: 'Produtos', icone: 'cube', tela: 'ProdutoPage', regra: REGRAS.estoque },
-  { texto: 'Vendas', icone: 'cash', tela: 'ListagemVendasPage', regra: REGRAS.estoque },
-  { texto: 'Pré-Venda', icone: 'cart', tela: 'PreVendaPage', regra: REGRAS.preVenda },
-  { texto: 'Orçamentos', icone: 'calculator', tela: 'OrcamentoPage', regra: REGRAS.orcamento },
+export const MENU_LOOKUPS: readonly MenuEntry[] = [
+  { text: 'Produtos', icon: 'cube', screen: 'ProdutoPage', rule: REGRAS.estoque },
+  { text: 'Vendas', icon: 'cash', screen: 'ListagemVendasPage', rule: REGRAS.estoque },
+  { text: 'Pré-Venda', icon: 'cart', screen: 'PreVendaPage', rule: REGRAS.preVenda },
+  { text: 'Orçamentos', icon: 'calculator', screen: 'OrcamentoPage', rule: REGRAS.orcamento },
 ];
 
-export const MENU_RELATORIOS: readonly MenuEntry[] = [
-  { texto: 'Fechamento de Caixa', icone: 'card', tela: 'FechamentoCaixaPage', regra: REGRAS.fechamentoCaixa },
-  { texto: 'Comissão por Vendedor', icone: 'basket', tela: 'ResponsavelsinteticoPage', regra: REGRAS.comissao },
-  { texto: 'Vale Funcionário', icone: 'book', tela: 'ValesinteticoPage', regra: REGRAS.vale },
+export const MENU_REPORTS: readonly MenuEntry[] = [
+  { text: 'Fechamento de Caixa', icon: 'card', screen: 'FechamentoCaixaPage', rule: REGRAS.fechamentoCaixa },
+  { text: 'Comissão por Vendedor', icon: 'basket', screen: 'ResponsavelsinteticoPage', rule: REGRAS.comissao },
+  { text: 'Vale Funcionário', icon: 'book', screen: 'ValesinteticoPage', rule: REGRAS.vale },
 ];

@@ -6,14 +6,14 @@ import { RestProvider } from '../../providers/rest/rest';
 import { KeyValueStore } from '../storage/key-value-store';
 import { SCREEN_REGISTRY, Screen } from '../screen-registry/screen-registry';
 import { StartScreen } from './start-screen';
-import type { NomeTela } from '../screen-registry/screen-registry';
+import type { ScreenName } from '../screen-registry/screen-registry';
 
 /** The start screen names the screens to open; it fetches none of them. */
 const load = () => Promise.reject(new Error('not fetched here'));
-const screens: Screen<NomeTela>[] = [
-  { name: 'ProdutoPage', segment: 'produto', load, regra: { modulo: 'ESTOQUE' } },
-  { name: 'ValesinteticoPage', segment: 'valesintetico', load, regra: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
-  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', load, regra: { modulo: 'ESTOQUE' }, comParametros: true },
+const screens: Screen<ScreenName>[] = [
+  { name: 'ProdutoPage', segment: 'produto', load, rule: { modulo: 'ESTOQUE' } },
+  { name: 'ValesinteticoPage', segment: 'valesintetico', load, rule: { modulo: 'RELATORIO', funcionalidade: 'VALE_FUNCIONARIO' } },
+  { name: 'ProdutoDetalhePage', segment: 'produto-detalhe', load, rule: { modulo: 'ESTOQUE' }, withParams: true },
   { name: 'ConfigPage', segment: 'config', load },
   { name: 'LoginPage', segment: 'login', load },
 ];

@@ -70,7 +70,7 @@ describe('CredentialStore (web)', () => {
   it('keeps nothing anywhere where the page has no WebCrypto (plain http from another machine)', async () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     try {
-      expect(store.disponivel).toBe(false);
+      expect(store.available).toBe(false);
       await store.set({ username: 'maria', senha: 'segredo#123' });
       expect(await store.get()).toBeNull();
       expect(await everythingStored()).not.toContain('segredo');

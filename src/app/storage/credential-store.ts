@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Username and password of the last successful login. */
-export interface Credenciais {
+export interface Credentials {
   username: string;
   senha: string;
 }
@@ -25,18 +25,18 @@ export class CredentialStore {
   private readonly vault: Vault = Capacitor.isNativePlatform() ? new DeviceVault() : new WebVault();
 
   /** Whether this platform can keep credentials protected. */
-  get disponivel(): boolean {
-    return this.vault.disponivel;
+  get available(): boolean {
+    return this.vault.available;
   }
 
-  async get(): Promise<Credenciais | null> {
-    const text = this.vault.disponivel ? await this.vault.read() : null;
-    return text === null ? null : (JSON.parse(text) as Credenciais);
+  async get(): Promise<Credentials | null> {
+    const text = this.vault.available ? await this.vault.read() : null;
+    return text === null ? null : (JSON.parse(text) as Credentials);
   }
 
-  async set(credenciais: Credenciais): Promise<void> {
-    if (!this.vault.disponivel) return;
-    await this.vault.write(JSON.stringify({ username: credenciais.username, senha: credenciais.senha }));
+  async set(credentials: Credentials): Promise<void> {
+    if (!this.vault.available) return;
+    await this.vault.write(JSON.stringify({ username: credentials.username, senha: credentials.senha }));
   }
 
   remove(): Promise<void> {
@@ -45,14 +45,14 @@ export class CredentialStore {
 }
 
 interface Vault {
-  readonly disponivel: boolean;
+  readonly available: boolean;
   read(): Promise<string | null>;
   write(text: string): Promise<void>;
   clear(): Promise<void>;
 }
 
 class DeviceVault implements Vault {
-  readonly disponivel = true;
+  readonly available = true;
   read() {
     return SecureStorage.getItem(ITEM);
   }
@@ -78,7 +78,7 @@ export class WebVault implements Vault {
   private static readonly DB = 'quelvora_cofre';
   private static readonly STORE = 'cofre';
 
-  get disponivel(): boolean {
+  get available(): boolean {
     return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
   }
 

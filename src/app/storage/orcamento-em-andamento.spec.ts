@@ -29,36 +29,36 @@ describe('OrcamentosEmAndamento', () => {
   it('keeps the budget under a key naming the user, and reads back a copy of it as written', async () => {
     const { andamento, textos } = comUsuario('ana paula');
     const produtos = [item(1, 2, 4.89)];
-    await andamento.guardar(kept(produtos));
+    await andamento.write(kept(produtos));
     // A change after the write is no part of what was kept.
     produtos[0].produtoDetalhe!.quantidade = 9;
     expect(JSON.parse(textos[KEY])).toEqual(kept([item(1, 2, 4.89)]));
-    expect(await andamento.ler()).toEqual(kept([item(1, 2, 4.89)]));
+    expect(await andamento.read()).toEqual(kept([item(1, 2, 4.89)]));
   });
 
   it('another user reads nothing of it; an empty cart and a removal leave no key', async () => {
     const { andamento, textos } = comUsuario('ana paula');
-    await andamento.guardar(kept([item(1, 2, 4.89)]));
+    await andamento.write(kept([item(1, 2, 4.89)]));
     textos['quelvora_usuario'] = JSON.stringify({ username: 'rafael', emitente: {}, tipoUsuario: {} });
-    expect(await andamento.ler()).toBeUndefined();
-    await andamento.guardar(kept([]));
-    await andamento.remover();
+    expect(await andamento.read()).toBeUndefined();
+    await andamento.write(kept([]));
+    await andamento.remove();
     expect(Object.keys(textos).sort()).toEqual([KEY, 'quelvora_usuario']);
   });
 
   it('writes in the order asked, however slow each is', async () => {
     const { andamento, textos } = comUsuario('ana paula');
-    const writes = [1, 2, 3].map((q) => andamento.guardar(kept([item(1, q, 1)])));
-    const removal = andamento.remover();
-    const last = andamento.guardar(kept([item(1, 4, 1)]));
+    const writes = [1, 2, 3].map((q) => andamento.write(kept([item(1, q, 1)])));
+    const removal = andamento.remove();
+    const last = andamento.write(kept([item(1, 4, 1)]));
     await Promise.all([...writes, removal, last]);
     expect(JSON.parse(textos[KEY]).produtos[0].produtoDetalhe.quantidade).toBe(4);
   });
 
   it('without a signed-in user keeps and reads nothing', async () => {
     const { andamento, textos } = comUsuario(null);
-    await andamento.guardar(kept([item(1, 2, 4.89)]));
-    expect([await andamento.ler(), Object.keys(textos)]).toEqual([undefined, []]);
+    await andamento.write(kept([item(1, 2, 4.89)]));
+    expect([await andamento.read(), Object.keys(textos)]).toEqual([undefined, []]);
   });
 
   it.each<[string, string]>([
@@ -74,7 +74,7 @@ describe('OrcamentosEmAndamento', () => {
     ['null', 'null'],
   ])('%s is dropped and reads as nothing', async (_, texto) => {
     const { andamento, textos } = comUsuario('ana paula', { [KEY]: texto });
-    expect(await andamento.ler()).toBeUndefined();
+    expect(await andamento.read()).toBeUndefined();
     expect(KEY in textos).toBe(texto === 'null');
   });
 });

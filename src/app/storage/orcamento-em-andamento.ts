@@ -54,28 +54,28 @@ export function emAndamento(orcamento: Orcamento, escolhido: { cliente?: Cliente
 @Injectable({ providedIn: 'root' })
 export class OrcamentosEmAndamento {
   private readonly store = inject(KeyValueStore);
-  private fila: Promise<unknown> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
 
   /** The kept budget, or undefined; one that no longer reads (an older shape, damaged text) is dropped. */
-  ler(): Promise<OrcamentoEmAndamento | undefined> {
-    return this.naFila(async (key) => {
+  read(): Promise<OrcamentoEmAndamento | undefined> {
+    return this.queued(async (key) => {
       // Text that is no JSON reads as undefined: dropped like any other shape not ours.
-      const valor = await this.store.get<unknown>(key).catch(() => undefined);
-      if (valor === null) return undefined;
-      const kept = lido(valor);
+      const value = await this.store.get<unknown>(key).catch(() => undefined);
+      if (value === null) return undefined;
+      const kept = lido(value);
       if (!kept) await this.store.remove(key);
       return kept;
     });
   }
 
-  guardar(orcamento: OrcamentoEmAndamento): Promise<void> {
+  write(orcamento: OrcamentoEmAndamento): Promise<void> {
     // Serialised now, so later edits of the screen's records cannot change what this write holds.
-    const texto = JSON.parse(JSON.stringify(orcamento)) as OrcamentoEmAndamento;
-    return this.naFila((key) => (texto.produtos.length ? this.store.set(key, texto) : this.store.remove(key)));
+    const text = JSON.parse(JSON.stringify(orcamento)) as OrcamentoEmAndamento;
+    return this.queued((key) => (text.produtos.length ? this.store.set(key, text) : this.store.remove(key)));
   }
 
-  remover(): Promise<void> {
-    return this.naFila((key) => this.store.remove(key));
+  remove(): Promise<void> {
+    return this.queued((key) => this.store.remove(key));
   }
 
   /**
@@ -83,13 +83,13 @@ export class OrcamentosEmAndamento {
    * before; nothing without a user. A store that fails loses the kept copy
    * only, never the screen's budget: it is written to the console and no more.
    */
-  private naFila<T>(passo: (key: string) => Promise<T>): Promise<T | undefined> {
-    const vez = this.fila.then(async () => {
+  private queued<T>(step: (key: string) => Promise<T>): Promise<T | undefined> {
+    const turn = this.queue.then(async () => {
       const usuario = await this.store.get<unknown>(USUARIO_KEY).catch(() => null);
       if (!ehUsuario(usuario) || !usuario.username) return undefined;
-      return passo(orcamentoEmAndamentoKey(usuario.username));
-    }).catch((erro: unknown) => void console.warn('Orçamento em andamento:', erro));
-    this.fila = vez;
-    return vez;
+      return step(orcamentoEmAndamentoKey(usuario.username));
+    }).catch((error: unknown) => void console.warn('Orçamento em andamento:', error));
+    this.queue = turn;
+    return turn;
   }
 }

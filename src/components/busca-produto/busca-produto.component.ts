@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
+import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
 import { LeitorCodigoModule } from '../leitor-codigo/leitor-codigo.module';
 
 addIcons({ search });
@@ -18,7 +18,7 @@ addIcons({ search });
  */
 @Component({
   selector: 'app-busca-produto',
-  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, IconeDecorativo, LeitorCodigoModule],
+  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, DecorativeIcon, LeitorCodigoModule],
   template: `
     <form (ngSubmit)="pesquisar.emit(termo)">
       <ion-item>

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
+import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
 
 addIcons({ helpCircleOutline });
 
@@ -14,7 +14,7 @@ addIcons({ helpCircleOutline });
 @Component({
   selector: 'app-cabecalho-ajuda',
   host: { class: 'cabecalho' },
-  imports: [IonButton, IonIcon, IconeDecorativo],
+  imports: [IonButton, IonIcon, DecorativeIcon],
   template: `
     <h2><ng-content></ng-content></h2>
     <ion-button fill="clear" [attr.aria-label]="rotulo" (click)="ajuda.emit()">

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NOMES_PT_BR, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
+import { PT_BR_NAMES, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { DatePickerComponent } from './date-picker.component';
 import { DatePickerModule } from './date-picker.module';
 
 function criar(value: string | undefined, mode: 'date' | 'month') {
   TestBed.configureTestingModule({
     imports: [DatePickerModule],
-    providers: [provideIonicAngular(), { provide: PICKER_NAMES, useValue: NOMES_PT_BR }],
+    providers: [provideIonicAngular(), { provide: PICKER_NAMES, useValue: PT_BR_NAMES }],
   });
   const fixture = TestBed.createComponent(DatePickerComponent);
   fixture.componentRef.setInput('value', value);
@@ -55,7 +55,7 @@ describe('DatePickerComponent', () => {
   it('shows a confirmed month as MMM/YY with the short month names in its column', () => {
     const picker = criar(undefined, 'month');
     picker.abrir();
-    expect(picker.meses.map((m) => m.text)).toEqual(NOMES_PT_BR.monthShortNames);
+    expect(picker.meses.map((m) => m.text)).toEqual(PT_BR_NAMES.monthShortNames);
     picker.escolher('year', 2018);
     picker.escolher('month', 5);
     picker.confirmar();

@@ -1,4 +1,4 @@
-import { NOMES_PT_BR } from '../../app/numbers-and-dates/picker-names';
+import { PT_BR_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { datePart, displayText, withDay } from './date-text';
 
 describe('date picker texts', () => {
@@ -13,7 +13,7 @@ describe('date picker texts', () => {
   ] as const)('choosing a day in %s replaces only the date part', (iso, dia, mode, text, shown) => {
     const result = withDay(iso, dia, mode);
     expect(result).toBe(text);
-    expect(displayText(result, mode, NOMES_PT_BR)).toBe(shown);
+    expect(displayText(result, mode, PT_BR_NAMES)).toBe(shown);
   });
 
   it('starts a date picker without a text at local midnight of the chosen day', () => {
@@ -24,11 +24,11 @@ describe('date picker texts', () => {
 
   it('shows the day written in the text, not the day of the device zone', () => {
     // 23:30 in São Paulo on the 22nd is already the 23rd in UTC: the picker shows the text's own day.
-    expect(displayText('2026-12-23T02:30:00.000Z', 'date', NOMES_PT_BR)).toBe('23/12/2026');
+    expect(displayText('2026-12-23T02:30:00.000Z', 'date', PT_BR_NAMES)).toBe('23/12/2026');
   });
 
   it.each([null, undefined, '', 'amanhã'])('shows nothing for %s', (iso) => {
-    expect(displayText(iso, 'date', NOMES_PT_BR)).toBe('');
+    expect(displayText(iso, 'date', PT_BR_NAMES)).toBe('');
     expect(datePart(iso)).toBeNull();
   });
 });

@@ -28,7 +28,7 @@ function noIphone(resposta = 'confirm') {
     providers: [
       provideIonicAngular(),
       { provide: AlertController, useValue: alerts },
-      { provide: Device, useValue: { native: true, plataforma: 'ios' } },
+      { provide: Device, useValue: { native: true, platform: 'ios' } },
     ],
   });
   const leitor = TestBed.createComponent(LeitorCodigoComponent).componentInstance;
@@ -92,7 +92,7 @@ describe('LeitorCodigoComponent after Android restored the app', () => {
     });
     TestBed.configureTestingModule({
       imports: [LeitorCodigoModule],
-      providers: [provideIonicAngular(), { provide: Device, useValue: { native: true, plataforma: 'android' } }],
+      providers: [provideIonicAngular(), { provide: Device, useValue: { native: true, platform: 'android' } }],
     });
     const fixture = TestBed.createComponent(LeitorCodigoComponent);
     fixture.componentInstance.restaurada = restaurada;

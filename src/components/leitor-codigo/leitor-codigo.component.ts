@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Device } from '../../app/shell/device';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 import { carregarDetector, Detector } from './detector';
 import { CONEXAO_INSEGURA, FalhaDeLeitura, LEITURA_PERDIDA, mensagemDe } from './falhas';
 
@@ -35,7 +35,7 @@ export class LeitorCodigoComponent implements OnInit, OnDestroy {
 
   @ViewChild('video') private video?: ElementRef<HTMLVideoElement>;
   private readonly device = inject(Device);
-  private readonly alertas = inject(Alertas);
+  private readonly alerts = inject(Alerts);
   private readonly zone = inject(NgZone);
   /** A scan is under way: a second tap starts none. */
   private lendo = false;
@@ -43,12 +43,12 @@ export class LeitorCodigoComponent implements OnInit, OnDestroy {
   private pararDeOuvir?: Promise<() => void>;
 
   ngOnInit(): void {
-    if (!this.restaurada || !this.device.native || this.device.plataforma !== 'android') return;
+    if (!this.restaurada || !this.device.native || this.device.platform !== 'android') return;
     // The platform calls outside Angular: back inside, so that the search it starts shows.
     this.pararDeOuvir = import('./leitura-aparelho').then(({ ouvirLeituraRestaurada }) =>
       ouvirLeituraRestaurada(
         (codigo) => this.zone.run(() => this.lido.emit(codigo)),
-        () => this.zone.run(() => void this.alertas.atencao(LEITURA_PERDIDA, 'OK')),
+        () => this.zone.run(() => void this.alerts.warn(LEITURA_PERDIDA, 'OK')),
       ),
     );
   }
@@ -65,7 +65,7 @@ export class LeitorCodigoComponent implements OnInit, OnDestroy {
       if (codigo) this.lido.emit(codigo);
     } catch (erro) {
       console.warn('Leitura de código de barras:', erro);
-      await this.alertas.atencao(mensagemDe(erro), 'OK');
+      await this.alerts.warn(mensagemDe(erro), 'OK');
     } finally {
       this.lendo = false;
     }
@@ -81,7 +81,7 @@ export class LeitorCodigoComponent implements OnInit, OnDestroy {
 
   private async lerNoAparelho(): Promise<string | undefined> {
     const { lerNoAparelho } = await import('./leitura-aparelho');
-    return lerNoAparelho({ plataforma: this.device.plataforma, consentir: () => this.consentir() });
+    return lerNoAparelho({ platform: this.device.platform, consentir: () => this.consentir() });
   }
 
   private async lerNoNavegador(): Promise<string | undefined> {
@@ -120,7 +120,7 @@ export class LeitorCodigoComponent implements OnInit, OnDestroy {
 
   /** The app's own words before the system asks for the camera; true to go on. */
   private async consentir(): Promise<boolean> {
-    const alert = await this.alertas.mostrar({
+    const alert = await this.alerts.show({
       header: 'Câmera',
       message: 'Para ler o código de barras do produto, o aplicativo precisa usar a câmera do aparelho.',
       buttons: [

@@ -9,14 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
-import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
+import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
 import { LeitorCodigoComponent } from './leitor-codigo.component';
 
 addIcons({ barcodeOutline });
 
 @NgModule({
   declarations: [LeitorCodigoComponent],
-  imports: [IconeDecorativo, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar],
+  imports: [DecorativeIcon, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar],
   exports: [LeitorCodigoComponent],
 })
 export class LeitorCodigoModule {}

@@ -6,7 +6,7 @@ import { FalhaDeLeitura, INSTALANDO, SEM_CAMERA } from './falhas';
 const CANCELADA = 'scan canceled.';
 
 export interface Aparelho {
-  plataforma: string;
+  platform: string;
   /** Asks the user, in the app's words, before the system's own camera question; true to go on. */
   consentir(): Promise<boolean>;
 }
@@ -20,7 +20,7 @@ export interface Aparelho {
  * The component loads this file, and the plugin with it, at the first scan.
  */
 export async function lerNoAparelho(aparelho: Aparelho): Promise<string | undefined> {
-  if (aparelho.plataforma === 'android') {
+  if (aparelho.platform === 'android') {
     const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
     if (!available) {
       await BarcodeScanner.installGoogleBarcodeScannerModule();

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { Produto } from '../../model/produto';
-import { lista } from '../../app/requests/lista';
+import { listOf } from '../../app/requests/read-answer';
 
 /**
  * The "Produtos Vendidos" section of a sale or pre-sale, shown only when it
@@ -36,6 +36,6 @@ export class VendaProdutosComponent {
   @Input() descricaoEmTitulo = false;
 
   get itens(): Produto[] {
-    return lista<Produto>(this.produtos);
+    return listOf<Produto>(this.produtos);
   }
 }

@@ -9,7 +9,7 @@ import { VirtualRowDirective } from './virtual-row.directive';
  * are measured as they come into view.
  *
  * A list whose rows are taller than a line or two gives their usual height
- * (`alturaLinha`, in rem), so that it renders a screenful and its margin from
+ * (`rowHeight`, in rem), so that it renders a screenful and its margin from
  * the start rather than as many rows as 50 px each would need.
  *
  * Each row carries its place (`aria-posinset`) and the list's length
@@ -24,7 +24,7 @@ import { VirtualRowDirective } from './virtual-row.directive';
 })
 export class VirtualListComponent<T> implements OnInit {
   /** A row's usual height, in rem. */
-  readonly alturaLinha = input<number>();
+  readonly rowHeight = input<number>();
   readonly row = contentChild.required<VirtualRowDirective<T>>(VirtualRowDirective);
   /** The scroller of the ion-content around the list, which Ionic keeps in its shadow root. */
   readonly scroller = signal<HTMLElement | undefined>(undefined);

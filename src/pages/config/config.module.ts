@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { ConfigPage } from './config';
 
 @NgModule({
   declarations: [ConfigPage],
-  imports: [TelaModule, IonInput],
+  imports: [ScreenModule, IonInput],
 })
 export class ConfigPageModule {}
 

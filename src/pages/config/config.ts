@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Config } from '../../model/config';
 import { KeyValueStore } from '../../app/storage/key-value-store';
 import { CONFIG_KEY } from '../../app/storage/store-keys';
-import { Alertas } from '../../app/overlays/alerts';
-import { Modais } from '../../app/screen-registry/modais';
+import { Alerts } from '../../app/overlays/alerts';
+import { Modals } from '../../app/screen-registry/modals';
 import { semCriptografia } from './sem-criptografia';
 
 /** Shown beneath the URL while it would carry the password in clear. */
@@ -20,8 +20,8 @@ export class ConfigPage implements OnInit {
   config = new Config();
 
   private readonly store = inject(KeyValueStore);
-  private readonly alertas = inject(Alertas);
-  private readonly modais = inject(Modais);
+  private readonly alerts = inject(Alerts);
+  private readonly modals = inject(Modals);
 
   /** Plain http is still accepted (internal back offices, the demo), with a warning. */
   get aviso(): string | undefined {
@@ -38,7 +38,7 @@ export class ConfigPage implements OnInit {
       : !this.config.url
         ? 'Informe o endereço de comunicação com o web service'
         : undefined;
-    if (falta) void this.alertas.atencao(falta, 'Confirmar');
+    if (falta) void this.alerts.warn(falta, 'Confirmar');
     return !falta;
   }
 
@@ -49,10 +49,10 @@ export class ConfigPage implements OnInit {
     // The letters of an alphanumeric CNPJ are capitals, however they were typed.
     this.config.cnpj = this.config.cnpj!.replace(/[a-z]/g, (letra) => letra.toUpperCase());
     await this.store.set(CONFIG_KEY, this.config);
-    await this.alertas.atencao('Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
+    await this.alerts.warn('Parâmetro de conexão criado com sucesso!', 'OK', () => this.fechaModal());
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 }

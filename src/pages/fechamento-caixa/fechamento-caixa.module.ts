@@ -6,7 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
@@ -17,7 +17,7 @@ import { FechamentoCaixaPage } from './fechamento-caixa';
 
 @NgModule({
   declarations: [FechamentoCaixaPage],
-  imports: [TelaModule, BackButtonComponent, DatePickerModule, SemResultadosComponent, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, BackButtonComponent, DatePickerModule, SemResultadosComponent, PipeDinheiroPipeModule, PipeMinusculasModule, PipeTitleCaseModule, IonCol, IonGrid, IonRow, IonSelect, IonSelectOption, IonRefresher, IonRefresherContent],
 })
 export class FechamentoCaixaPageModule {}
 

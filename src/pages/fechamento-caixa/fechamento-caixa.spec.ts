@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 import { RestProvider } from '../../providers/rest/rest';
 import { Loading } from '../../app/requests/loading';
-import { NOMES_PT_BR, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
+import { PT_BR_NAMES, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { FakeLoading } from '../../testing/fakes';
 import { FechamentoCaixaPage } from './fechamento-caixa';
 import { FechamentoCaixaPageModule } from './fechamento-caixa.module';
@@ -33,7 +33,7 @@ describe('FechamentoCaixaPage', () => {
         provideIonicAngular(),
         { provide: RestProvider, useValue: rest },
         { provide: Loading, useValue: new FakeLoading() },
-        { provide: PICKER_NAMES, useValue: NOMES_PT_BR },
+        { provide: PICKER_NAMES, useValue: PT_BR_NAMES },
       ],
     });
     const fixture = TestBed.createComponent(FechamentoCaixaPage);

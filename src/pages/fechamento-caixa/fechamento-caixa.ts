@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Usuario } from '../../model/usuario';
 import { FechamentoCaixaLinha } from '../../model/relatorio';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo } from '../../app/requests/loading';
-import { lista } from '../../app/requests/lista';
+import { Refresher, exclusiveRequest } from '../../app/requests/loading';
+import { listOf } from '../../app/requests/read-answer';
 import { localDayAtNoonUtcText } from '../../app/numbers-and-dates/date-texts';
 import { dayText } from '../../components/date-picker/date-text';
 import { nenhumRegistro } from '../../components/sem-resultados/sem-resultados';
@@ -30,8 +30,8 @@ export class FechamentoCaixaPage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly carregaOperadores = pedidoExclusivo();
-  private readonly relatorio = pedidoExclusivo();
+  private readonly carregaOperadores = exclusiveRequest();
+  private readonly relatorio = exclusiveRequest();
 
   /** The chosen day for the report heading, read from the date part so no zone can shift it. */
   get diaDoRelatorio(): string {
@@ -40,7 +40,7 @@ export class FechamentoCaixaPage implements OnInit {
 
   ngOnInit(): void {
     this.carregaOperadores.request('Carregando', this.rest.getOperador(), {
-      next: (operadores) => (this.operadores = lista(operadores)),
+      next: (operadores) => (this.operadores = listOf(operadores)),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -50,7 +50,7 @@ export class FechamentoCaixaPage implements OnInit {
     this.relatorio.request('montando relatorio', this.rest.getRelatorioFechamentoCaixa(operador || 0, data), {
       next: (operacoes) => {
         // A row whose lines are no list shows no lines.
-        this.operacoes = lista<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: lista(o.fcs) }));
+        this.operacoes = listOf<FechamentoCaixaLinha>(operacoes).map((o) => ({ ...o, fcs: listOf(o.fcs) }));
         this.semResultados = nenhumRegistro(this.operacoes, dayText(data), this.operadores, operador);
       },
       error: (text) => (this.errorMessage = text),
@@ -58,7 +58,7 @@ export class FechamentoCaixaPage implements OnInit {
   }
 
   /** The report last asked for, with the operator and day of then, not what is picked since. */
-  atualizar(puxada: Puxada): void {
-    this.relatorio.repetir(puxada);
+  atualizar(refresher: Refresher): void {
+    this.relatorio.repeat(refresher);
   }
 }

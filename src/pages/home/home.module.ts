@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { basket, book, calculator, card, cart, cash, cube } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { HomePage } from './home';
 
 addIcons({ basket, book, calculator, card, cart, cash, cube });
@@ -10,7 +10,7 @@ addIcons({ basket, book, calculator, card, cart, cash, cube });
 /** The main menu, fetched by the login that opens it. */
 @NgModule({
   declarations: [HomePage],
-  imports: [TelaModule, IonListHeader],
+  imports: [ScreenModule, IonListHeader],
 })
 export class HomePageModule {}
 

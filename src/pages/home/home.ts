@@ -7,8 +7,8 @@ import { Device } from '../../app/shell/device';
 import { Navigation } from '../../app/shell/navigation';
 import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
 import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/screen-registry/permissoes';
-import { MENU_CONSULTAS, MENU_RELATORIOS, MenuEntry } from '../../app/shell/menu';
-import { Alertas } from '../../app/overlays/alerts';
+import { MENU_LOOKUPS, MENU_REPORTS, MenuEntry } from '../../app/shell/menu';
+import { Alerts } from '../../app/overlays/alerts';
 import { OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 
 /** The main menu: the consultations and reports the user's type may open, and logout. */
@@ -19,8 +19,8 @@ import { OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento'
 })
 export class HomePage implements OnInit {
   readonly listas = [
-    { titulo: 'Consultas', entradas: MENU_CONSULTAS },
-    { titulo: 'Relatórios', entradas: MENU_RELATORIOS },
+    { titulo: 'Consultas', entradas: MENU_LOOKUPS },
+    { titulo: 'Relatórios', entradas: MENU_REPORTS },
   ];
   /** Allowed module entries per module code, and allowed functionalities per report code. */
   modulos: Record<string, PermissaoModulo[]> = {};
@@ -30,34 +30,34 @@ export class HomePage implements OnInit {
   private readonly credentials = inject(CredentialStore);
   private readonly device = inject(Device);
   private readonly navigation = inject(Navigation);
-  private readonly alertas = inject(Alertas);
+  private readonly alerts = inject(Alerts);
   private readonly andamento = inject(OrcamentosEmAndamento);
 
   async ngOnInit(): Promise<void> {
     const permissoes = await this.store.get<unknown>(PERMISSOES_KEY).catch(() => null);
     const modulos: Record<string, PermissaoModulo[]> = {};
     const funcionalidades: Record<string, PermissaoFuncionalidade[]> = {};
-    for (const { regra } of [...MENU_CONSULTAS, ...MENU_RELATORIOS]) {
-      modulos[regra.modulo] ??= modulosPermitidos(permissoes, regra.modulo);
-      if (regra.funcionalidade) {
-        funcionalidades[regra.funcionalidade] = funcionalidadesPermitidas(modulos[regra.modulo], regra.funcionalidade);
+    for (const { rule } of [...MENU_LOOKUPS, ...MENU_REPORTS]) {
+      modulos[rule.modulo] ??= modulosPermitidos(permissoes, rule.modulo);
+      if (rule.funcionalidade) {
+        funcionalidades[rule.funcionalidade] = funcionalidadesPermitidas(modulos[rule.modulo], rule.funcionalidade);
       }
     }
     this.modulos = modulos;
     this.funcionalidades = funcionalidades;
   }
 
-  mostra({ regra }: MenuEntry): boolean {
-    const allowed = regra.funcionalidade ? this.funcionalidades[regra.funcionalidade] : this.modulos[regra.modulo];
+  mostra({ rule }: MenuEntry): boolean {
+    const allowed = rule.funcionalidade ? this.funcionalidades[rule.funcionalidade] : this.modulos[rule.modulo];
     return !!allowed?.length;
   }
 
   abrir(entry: MenuEntry): void {
-    void this.navigation.push(entry.tela);
+    void this.navigation.push(entry.screen);
   }
 
   async logOut(): Promise<void> {
-    await this.alertas.mostrar({
+    await this.alerts.show({
       header: 'Sair do App',
       message: 'Você tem certeza que deseja sair do aplicativo?',
       buttons: [
@@ -69,7 +69,7 @@ export class HomePage implements OnInit {
 
   async fazLogout(): Promise<void> {
     // First, while the user is still known: the key of the budget in progress names them.
-    await this.andamento.remover();
+    await this.andamento.remove();
     await this.store.remove(PERMISSOES_KEY);
     await this.store.remove(USUARIO_KEY);
     await this.credentials.remove();

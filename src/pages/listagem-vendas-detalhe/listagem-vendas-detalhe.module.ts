@@ -5,7 +5,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { VendaModule } from '../../components/venda/venda.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
@@ -15,7 +15,7 @@ addIcons({ cart });
 
 @NgModule({
   declarations: [ListagemVendasDetalhePage],
-  imports: [TelaModule, VendaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCol, IonGrid, IonListHeader, IonRow],
+  imports: [ScreenModule, VendaModule, PipeDinheiroPipeModule, PipeTitleCaseModule, IonCol, IonGrid, IonListHeader, IonRow],
 })
 export class ListagemVendasDetalhePageModule {}
 

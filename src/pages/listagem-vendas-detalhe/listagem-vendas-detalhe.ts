@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Cupom } from '../../model/cupom';
 import { CupomPagto } from '../../model/cupom-pagto';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 
 /** One sale as the back office sent it: amounts, customer, products, payments, salesperson and company. Read-only. */
 @Component({
@@ -17,7 +17,7 @@ export class ListagemVendasDetalhePage implements OnInit {
   @Input() navCupom?: Cupom | null;
   cupomDetalhe = new Cupom();
 
-  private readonly modais = inject(Modais);
+  private readonly modals = inject(Modals);
 
   ngOnInit(): void {
     this.cupomDetalhe = this.navCupom ?? new Cupom();
@@ -25,7 +25,7 @@ export class ListagemVendasDetalhePage implements OnInit {
 
   /** The payments in the order received; a sale sent without them has none. */
   get pagamentos(): CupomPagto[] {
-    return lista<CupomPagto>(this.cupomDetalhe.cupomPagtos);
+    return listOf<CupomPagto>(this.cupomDetalhe.cupomPagtos);
   }
 
   // A sale sent without its person in charge or its company shows them blank.
@@ -38,6 +38,6 @@ export class ListagemVendasDetalhePage implements OnInit {
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 }

@@ -5,7 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { ListagemVendasFilterPage } from './listagem-vendas-filter';
@@ -14,7 +14,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasFilterPage],
-  imports: [TelaModule, DatePickerModule, PipeTitleCaseModule, IonCheckbox, IonListHeader, IonSelect, IonSelectOption],
+  imports: [ScreenModule, DatePickerModule, PipeTitleCaseModule, IonCheckbox, IonListHeader, IonSelect, IonSelectOption],
 })
 export class ListagemVendasFilterPageModule {}
 

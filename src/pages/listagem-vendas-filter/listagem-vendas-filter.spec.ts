@@ -5,8 +5,8 @@ import { Cupom } from '../../model/cupom';
 import { Emitente } from '../../model/emitente';
 import { RestProvider } from '../../providers/rest/rest';
 import { Loading } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { NOMES_PT_BR, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
+import { Modals } from '../../app/screen-registry/modals';
+import { PT_BR_NAMES, PICKER_NAMES } from '../../app/numbers-and-dates/picker-names';
 import { FakeLoading } from '../../testing/fakes';
 import { ListagemVendasFilterPage } from './listagem-vendas-filter';
 import { ListagemVendasFilterPageModule } from './listagem-vendas-filter.module';
@@ -36,8 +36,8 @@ describe('ListagemVendasFilterPage', () => {
         provideIonicAngular(),
         { provide: RestProvider, useValue: rest },
         { provide: Loading, useValue: new FakeLoading() },
-        { provide: Modais, useValue: { fechar: async (...valor: unknown[]) => void fechadas.push(valor) } },
-        { provide: PICKER_NAMES, useValue: NOMES_PT_BR },
+        { provide: Modals, useValue: { close: async (...valor: unknown[]) => void fechadas.push(valor) } },
+        { provide: PICKER_NAMES, useValue: PT_BR_NAMES },
       ],
     });
     const fixture = TestBed.createComponent(ListagemVendasFilterPage);
@@ -83,7 +83,7 @@ describe('ListagemVendasFilterPage', () => {
     const filtro = new Cupom();
     const fixture = open([MATRIZ, CENTRO], filtro);
     const repeticoes: (() => unknown)[] = [];
-    fixture.componentRef.setInput('aoBuscar', (repetir: () => unknown) => repeticoes.push(repetir));
+    fixture.componentRef.setInput('onSearch', (repetir: () => unknown) => repeticoes.push(repetir));
     const page = fixture.componentInstance;
     page.emitenteSelecionado = CENTRO.cnpj;
     page.tipoProd = true;

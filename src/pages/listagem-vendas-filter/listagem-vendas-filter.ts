@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cupom } from '../../model/cupom';
 import { Emitente } from '../../model/emitente';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { Modals, FilterParams } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 
 /**
  * The sales filter: issue dates, fiscal environment and issuing company. It
@@ -16,11 +16,11 @@ import { lista } from '../../app/requests/lista';
   templateUrl: 'listagem-vendas-filter.html',
   styleUrl: 'listagem-vendas-filter.scss',
 })
-export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFiltro<Cupom, Cupom[]>> {
+export class ListagemVendasFilterPage implements OnInit, Partial<FilterParams<Cupom, Cupom[]>> {
   /** The list screen's own filter: date edits act on it at once and outlive this screen. */
   @Input() parametro?: Cupom;
   /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
-  @Input() aoBuscar?: ParametrosDeFiltro<Cupom, Cupom[]>['aoBuscar'];
+  @Input() onSearch?: FilterParams<Cupom, Cupom[]>['onSearch'];
   cupomFilter = new Cupom();
   tipoHomolog = false;
   tipoProd = false;
@@ -32,16 +32,16 @@ export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFil
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly emitentes = pedidoExclusivo();
-  private readonly busca = pedidoExclusivo();
+  private readonly modals = inject(Modals);
+  private readonly emitentes = exclusiveRequest();
+  private readonly busca = exclusiveRequest();
   /** Set once the screen has begun to close: a late tap searches no more. */
   private fechando = false;
 
   ngOnInit(): void {
     this.cupomFilter = this.parametro ?? new Cupom();
     this.emitentes.request('Carregando', this.rest.getEmitentes(), {
-      next: (emitentes) => (this.vetorEmitentes = lista(emitentes)),
+      next: (emitentes) => (this.vetorEmitentes = listOf(emitentes)),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -53,7 +53,7 @@ export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFil
 
   buscaCupons(): void {
     // A second tap while the search is under way leaves the filter as it is sent.
-    if (this.busca.emCurso || this.fechando) return;
+    if (this.busca.underWay || this.fechando) return;
     const filtro = this.cupomFilter;
     const emitente = this.vetorEmitentes?.find((e) => e.cnpj === this.emitenteSelecionado);
     // Without a company the member is left out of the body, so every branch is searched.
@@ -64,11 +64,11 @@ export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFil
     const enviado = JSON.parse(JSON.stringify(filtro)) as Cupom;
     // A search cancelled by closing the screen hands nothing back and closes nothing more.
     this.busca.request('Carregando', this.rest.getCupons(filtro), {
-      next: (cupons) => (this.resposta = lista(cupons)),
+      next: (cupons) => (this.resposta = listOf(cupons)),
       error: (text) => (this.errorMessage = text),
-      always: (desfecho) => {
-        if (desfecho !== 'cancelado') {
-          this.aoBuscar?.(() => this.rest.getCupons(enviado));
+      always: (outcome) => {
+        if (outcome !== 'cancelled') {
+          this.onSearch?.(() => this.rest.getCupons(enviado));
           this.fechaModal(this.resposta);
         }
         filtro.emitente = new Emitente();
@@ -78,6 +78,6 @@ export class ListagemVendasFilterPage implements OnInit, Partial<ParametrosDeFil
 
   fechaModal(valor?: Cupom[]): void {
     this.fechando = true;
-    void this.modais.fechar(valor);
+    void this.modals.close(valor);
   }
 }

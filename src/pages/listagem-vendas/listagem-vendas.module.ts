@@ -4,7 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
@@ -15,7 +15,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent, IonRippleEffect],
+  imports: [ScreenModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent, IonRippleEffect],
 })
 export class ListagemVendasPageModule {}
 

@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Cupom } from '../../model/cupom';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
-import { lista } from '../../app/requests/lista';
-import { Modais } from '../../app/screen-registry/modais';
+import { Refresher, exclusiveRequest, latestRequest } from '../../app/requests/loading';
+import { listOf } from '../../app/requests/read-answer';
+import { Modals } from '../../app/screen-registry/modals';
 import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { totalVenda } from '../../components/venda/total';
 
@@ -31,9 +31,9 @@ export class ListagemVendasPage {
   readonly totalVenda = totalVenda;
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly detalhe = pedidoExclusivo();
-  private readonly atualizacao = pedidoRecente();
+  private readonly modals = inject(Modals);
+  private readonly detalhe = exclusiveRequest();
+  private readonly atualizacao = latestRequest();
   /** The filter screen's last search answered, which a pull-to-refresh sends again. */
   private repetir?: () => Observable<Cupom[]>;
 
@@ -43,17 +43,17 @@ export class ListagemVendasPage {
   }
 
   async openModal(): Promise<void> {
-    const cupons = await this.modais.abrir('ListagemVendasFilterPage', {
+    const cupons = await this.modals.open('ListagemVendasFilterPage', {
       parametro: this.cupomFilter,
-      aoBuscar: (repetir) => (this.repetir = repetir),
+      onSearch: (repetir) => (this.repetir = repetir),
     });
     if (cupons !== undefined) this.cupons = cupons;
   }
 
-  atualizar(puxada: Puxada): void {
-    if (!this.repetir) return puxada.complete();
-    this.atualizacao.request(puxada, this.repetir(), {
-      next: (cupons) => (this.cupons = lista(cupons)),
+  atualizar(refresher: Refresher): void {
+    if (!this.repetir) return refresher.complete();
+    this.atualizacao.request(refresher, this.repetir(), {
+      next: (cupons) => (this.cupons = listOf(cupons)),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -63,8 +63,8 @@ export class ListagemVendasPage {
     this.detalhe.request('Carregando dados, aguarde', this.rest.getCupomDetalhe(cupom.id), {
       next: (detalhe) => (this.navCupom = detalhe),
       error: (text) => (this.errorMessage = text),
-      always: (desfecho) => {
-        if (desfecho === 'respondido') void this.modais.abrir('ListagemVendasDetalhePage', { navCupom: this.navCupom });
+      always: (outcome) => {
+        if (outcome === 'answered') void this.modals.open('ListagemVendasDetalhePage', { navCupom: this.navCupom });
       },
     });
   }

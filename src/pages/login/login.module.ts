@@ -9,20 +9,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconeDecorativo } from '../../app/screen-parts/icone-decorativo';
+import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
 import { IconeIonic } from './icone-ionic';
 import { LoginPage } from './login';
 
 /**
  * The first screen, which comes with the app: it imports only what it shows,
- * not TelaModule, whose other components would come with it.
+ * not ScreenModule, whose other components would come with it.
  */
 @NgModule({
   declarations: [LoginPage],
   imports: [
     FormsModule,
     IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar,
-    IconeDecorativo, IconeIonic,
+    DecorativeIcon, IconeIonic,
   ],
 })
 export class LoginPageModule {}

@@ -5,9 +5,9 @@ import { Config } from '../../model/config';
 import { KeyValueStore } from '../../app/storage/key-value-store';
 import { CONFIG_KEY, PERMISSOES_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
 import { Loading } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 import { injectLazy } from '../../app/shell/lazy';
 import { CONSTRUCT } from './construct-icon';
 
@@ -32,8 +32,8 @@ export class LoginPage implements OnInit {
   private readonly credentials = injectLazy(() => import('../../app/storage/credential-store').then((m) => m.CredentialStore));
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
-  private readonly alertas = inject(Alertas);
-  private readonly modais = inject(Modais);
+  private readonly alerts = inject(Alerts);
+  private readonly modals = inject(Modals);
 
   async ngOnInit(): Promise<void> {
     await this.loginAutomatico();
@@ -57,7 +57,7 @@ export class LoginPage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    await this.modais.abrir('ConfigPage');
+    await this.modals.open('ConfigPage');
   }
 
   async validar(usuario: Usuario): Promise<boolean> {
@@ -68,7 +68,7 @@ export class LoginPage implements OnInit {
         : !usuario.senha
           ? 'Informe uma senha'
           : undefined;
-    if (falta) await this.alertas.atencao(falta, 'Confirmar');
+    if (falta) await this.alerts.warn(falta, 'Confirmar');
     return !falta;
   }
 
@@ -95,7 +95,7 @@ export class LoginPage implements OnInit {
         return;
       }
       await indicator.dismiss();
-      await this.alertas.atencao(falha, 'OK');
+      await this.alerts.warn(falha, 'OK');
     } finally {
       await indicator.dismiss();
     }

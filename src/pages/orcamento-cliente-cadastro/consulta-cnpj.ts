@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
-import { segmento } from '../../providers/rest/url';
+import { segment } from '../../providers/rest/url';
 
 /**
  * BrasilAPI's public copy of the Receita Federal's company registry, asked
@@ -58,6 +58,6 @@ export class ConsultaCnpj {
    * Unsubscribing aborts the request.
    */
   empresa(cnpj: string): Observable<Empresa> {
-    return this.http.get<unknown>(CONSULTA_CNPJ + segmento(cnpj)).pipe(timeout(PRAZO_MS), map(empresaDe));
+    return this.http.get<unknown>(CONSULTA_CNPJ + segment(cnpj)).pipe(timeout(PRAZO_MS), map(empresaDe));
   }
 }

@@ -5,9 +5,9 @@ import { ToastController } from '@ionic/angular';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { EMPTY_BODY } from '../../providers/rest/answer';
 import { Loading } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { FakeLoading } from '../../testing/fakes';
 import { OrcamentoClienteCadastroPage } from './orcamento-cliente-cadastro';
 
@@ -27,7 +27,7 @@ describe('OrcamentoClienteCadastroPage', () => {
       providers: [
         { provide: Loading, useValue: loading },
         { provide: ToastController, useValue: { create: async (o: never) => ({ present: async () => void toasts.push(o) }) } },
-        { provide: Modais, useValue: { fechar: async (v: unknown) => void fechados.push(v) } },
+        { provide: Modals, useValue: { close: async (v: unknown) => void fechados.push(v) } },
         // Cold, as the client is: nothing goes out until the request is subscribed.
         { provide: RestProvider, useValue: { gravaCliente: (c: Cliente) => defer(() => (enviados.push({ ...c }), resposta())) } },
         // The public CNPJ registry, answered by each test.
@@ -73,7 +73,7 @@ describe('OrcamentoClienteCadastroPage', () => {
     expect(tela.novoCliente).toBe(salvo);
   });
 
-  it.each(['Informe o nome do cliente', CORPO_VAZIO])('the failure %j shows at the top and keeps the form', async (text) => {
+  it.each(['Informe o nome do cliente', EMPTY_BODY])('the failure %j shows at the top and keeps the form', async (text) => {
     resposta = () => throwError(() => text);
     const tela = abrir();
     tela.formCliente.setValue({ cliDoc: '', cliNome: 'Ana', cliCel: '', cliFone: '' });

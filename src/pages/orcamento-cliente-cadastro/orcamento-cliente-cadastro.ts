@@ -4,13 +4,13 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { EMPTY, catchError, distinctUntilChanged, finalize, map, switchMap } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
-import { GravacaoUnica } from '../../providers/rest/gravacao';
-import { Modais } from '../../app/screen-registry/modais';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { Alertas } from '../../app/overlays/alerts';
+import { SingleSave } from '../../providers/rest/single-save';
+import { Modals } from '../../app/screen-registry/modals';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { Alerts } from '../../app/overlays/alerts';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
-import type { ClienteCadastrado } from '../../app/screen-registry/modais';
+import type { ClienteCadastrado } from '../../app/screen-registry/modals';
 import { procuraCliente } from '../orcamento-cliente/conferencia';
 import { ConsultaCnpj, Empresa } from './consulta-cnpj';
 
@@ -66,12 +66,12 @@ export class OrcamentoClienteCadastroPage {
 
   private readonly rest = inject(RestProvider);
   private readonly consulta = inject(ConsultaCnpj);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly gravar = pedidoExclusivo();
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly gravar = exclusiveRequest();
   /** A customer sent again after a registration whose outcome is unknown is looked for first. */
-  private readonly gravacao = new GravacaoUnica<Cliente>(
-    (seIncerto) => this.rest.gravaCliente(this.novoCliente, seIncerto),
+  private readonly gravacao = new SingleSave<Cliente>(
+    (ifUncertain) => this.rest.gravaCliente(this.novoCliente, ifUncertain),
     () => procuraCliente(this.rest, this.novoCliente),
   );
   /** Registered: the screen is closing and takes no further tap. */
@@ -115,7 +115,7 @@ export class OrcamentoClienteCadastroPage {
    * customer: the fields stay as sent, and "Cadastrar" becomes "Tentar de novo".
    */
   get aConfirmar(): boolean {
-    return this.gravacao.aConfirmar;
+    return this.gravacao.toConfirm;
   }
 
   /** A document given and wrong, once the field was left or the document is as long as a CNPJ. */
@@ -128,11 +128,11 @@ export class OrcamentoClienteCadastroPage {
   criaCliente(): void {
     // The keyboard's enter key submits even while the button is disabled.
     if (this.formCliente.invalid || this.cadastrado) return;
-    this.gravar.request('Gravando novo cliente', this.gravacao.gravar(), {
+    this.gravar.request('Gravando novo cliente', this.gravacao.save(), {
       next: (cliente) => {
         this.cadastrado = true;
         this.novoCliente = cliente;
-        void this.modais.fechar({ data: cliente } satisfies ClienteCadastrado);
+        void this.modals.close({ data: cliente } satisfies ClienteCadastrado);
       },
       // Here even an empty body is a failure: without the saved customer there is nothing to hand back.
       error: (text) => this.mostraToast(text),
@@ -140,17 +140,17 @@ export class OrcamentoClienteCadastroPage {
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   mostraToast(mensagem: string): void {
-    void this.alertas.toast(mensagem, { posicao: 'top' });
+    void this.alerts.toast(mensagem, { position: 'top' });
   }
 
   /** The company's name, trade name and phones, into the fields left empty or still holding the last lookup's. */
   private preenche(empresa: Empresa): void {
     // Once a save has started, the record is what was sent: a late answer changes nothing.
-    if (this.gravar.emCurso || this.aConfirmar || this.cadastrado) return;
+    if (this.gravar.underWay || this.aConfirmar || this.cadastrado) return;
     this.novoCliente.sobrenome = empresa.nomeFantasia;
     const { controls } = this.formCliente;
     const valores = { cliNome: empresa.razaoSocial, cliCel: empresa.celular, cliFone: empresa.telefone };

@@ -3,9 +3,9 @@ import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { ehRegistro } from '../../providers/rest/answer';
+import { isRecord } from '../../providers/rest/answer';
 import { localIsoText } from '../../app/numbers-and-dates/date-texts';
-import { lista } from '../../app/requests/lista';
+import { listOf } from '../../app/requests/read-answer';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 
 // What the app sent, looked for among what the back office holds, after a
@@ -49,7 +49,7 @@ const itens = (o: Orcamento) => (Array.isArray(o.produtos) ? o.produtos.map(item
 /** A budget stored since the cart was opened, of the same customer and total as the one sent; its items are not looked at. */
 export function mesmoCabecalho(enviado: Orcamento, achado: Orcamento): boolean {
   return (
-    ehRegistro(achado) &&
+    isRecord(achado) &&
     emitidoDesde(achado, enviado) &&
     idDoCliente(achado) === idDoCliente(enviado) &&
     centavos(achado.valorTotalOrcamento) === centavos(enviado.valorTotalOrcamento)
@@ -68,7 +68,7 @@ export function mesmoOrcamento(enviado: Orcamento, achado: Orcamento): boolean {
  */
 export function mesmoCliente(enviado: Cliente, achado: Cliente): boolean {
   return (
-    ehRegistro(achado) &&
+    isRecord(achado) &&
     nome(achado.nome) === nome(enviado.nome) &&
     caracteresDoDocumento(textoDe(achado.documento)) === caracteresDoDocumento(textoDe(enviado.documento)) &&
     digitos(achado.celular) === digitos(enviado.celular) &&
@@ -88,7 +88,7 @@ export function procuraOrcamento(rest: RestProvider, enviado: Orcamento): Observ
     filtro.cliente = enviado.cliente;
     return rest.pesquisaOrcamento(filtro);
   }).pipe(
-    switchMap((orcamentos) => from(lista<Orcamento>(orcamentos).filter((o) => mesmoCabecalho(enviado, o)).reverse())),
+    switchMap((orcamentos) => from(listOf<Orcamento>(orcamentos).filter((o) => mesmoCabecalho(enviado, o)).reverse())),
     concatMap((o) => (Array.isArray(o.produtos) ? of(o) : rest.buscaOrcamentoDetalhe(o.id))),
     find((o) => mesmoOrcamento(enviado, o)),
   );
@@ -97,6 +97,6 @@ export function procuraOrcamento(rest: RestProvider, enviado: Orcamento): Observ
 /** The newest customer registered as `enviado`, found by its name, or undefined. */
 export function procuraCliente(rest: RestProvider, enviado: Cliente): Observable<Cliente | undefined> {
   return defer(() => rest.buscaClientes(enviado.nome.trim())).pipe(
-    map((clientes) => lista<Cliente>(clientes).filter((c) => mesmoCliente(enviado, c)).sort((a, b) => b.id - a.id)[0]),
+    map((clientes) => listOf<Cliente>(clientes).filter((c) => mesmoCliente(enviado, c)).sort((a, b) => b.id - a.id)[0]),
   );
 }

@@ -4,7 +4,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
@@ -16,7 +16,7 @@ addIcons({ search });
 
 @NgModule({
   declarations: [OrcamentoClientePage],
-  imports: [TelaModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeTitleCaseModule, IonInput, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoClientePageModule {}
 

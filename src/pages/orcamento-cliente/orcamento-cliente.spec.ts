@@ -4,10 +4,10 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
-import { NAO_CONFIRMADA } from '../../providers/rest/gravacao';
+import { EMPTY_BODY } from '../../providers/rest/answer';
+import { UNCONFIRMED } from '../../providers/rest/single-save';
 import { Loading } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { OrcamentoClientePage } from './orcamento-cliente';
@@ -17,7 +17,7 @@ describe('OrcamentoClientePage', () => {
   let toasts: string[];
   let pops: number;
   let enviados: Orcamento[];
-  let resposta: (seIncerto?: () => Observable<unknown>) => Observable<unknown>;
+  let resposta: (ifUncertain?: () => Observable<unknown>) => Observable<unknown>;
   let procurado: () => Observable<Orcamento[]>;
   let volta: unknown;
   let modais: unknown[];
@@ -34,14 +34,14 @@ describe('OrcamentoClientePage', () => {
         { provide: AlertController, useValue: new FakeAlerts() },
         { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
         { provide: Navigation, useValue: { pop: async () => void pops++ } },
-        { provide: Modais, useValue: { abrir: async (page: unknown) => (modais.push(page), volta) } },
+        { provide: Modals, useValue: { open: async (page: unknown) => (modais.push(page), volta) } },
         {
           provide: RestProvider,
           useValue: {
             buscaClientes: () => of([]),
             // Cold, as the client is: the budget goes out as it is when the request is subscribed.
-            orcamentoSalvar: (o: Orcamento, seIncerto?: () => Observable<unknown>) =>
-              defer(() => (enviados.push(structuredClone(o)), resposta(seIncerto))),
+            orcamentoSalvar: (o: Orcamento, ifUncertain?: () => Observable<unknown>) =>
+              defer(() => (enviados.push(structuredClone(o)), resposta(ifUncertain))),
             pesquisaOrcamento: (f: Orcamento) => defer(() => (procuras.push(f), procurado())),
           },
         },
@@ -58,7 +58,7 @@ describe('OrcamentoClientePage', () => {
 
   it.each<[string, () => Observable<unknown>]>([
     ['a parsed answer', () => of({})],
-    ['an answer with an empty body', () => throwError(() => CORPO_VAZIO)],
+    ['an answer with an empty body', () => throwError(() => EMPTY_BODY)],
   ])('%s is a save: the step closes and says so, with no failure text', async (_, answer) => {
     resposta = answer;
     const tela = abrir();
@@ -112,11 +112,11 @@ describe('OrcamentoClientePage', () => {
   it('after an unknown outcome the customer stays as sent: only "Tentar de novo" goes on, looking first', async () => {
     const procuras: Orcamento[] = [];
     procurado = () => of([]);
-    resposta = (seIncerto) => seIncerto!();
+    resposta = (ifUncertain) => ifUncertain!();
     const tela = abrir(procuras);
     tela.finalizaOrcamento(achado);
     await flush();
-    expect([tela.aConfirmar, toasts, pops, procuras.length]).toEqual([true, [NAO_CONFIRMADA], 0, 1]);
+    expect([tela.aConfirmar, toasts, pops, procuras.length]).toEqual([true, [UNCONFIRMED], 0, 1]);
 
     expect(tela.finalizaOrcamento()).toBe(false);
     await tela.cadastraCliente();

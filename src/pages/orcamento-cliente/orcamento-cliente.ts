@@ -2,16 +2,16 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { corpoVazioFeito } from '../../providers/rest/answer';
-import { GravacaoUnica } from '../../providers/rest/gravacao';
+import { emptyBodyDone } from '../../providers/rest/answer';
+import { SingleSave } from '../../providers/rest/single-save';
 import { Navigation } from '../../app/shell/navigation';
-import { Modais } from '../../app/screen-registry/modais';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
-import type { Puxada } from '../../app/requests/loading';
-import { lista } from '../../app/requests/lista';
+import { Modals } from '../../app/screen-registry/modals';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { liveSearch } from '../../app/requests/live-search';
+import type { Refresher } from '../../app/requests/loading';
+import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 import { OrcamentosEmAndamento, emAndamento } from '../../app/storage/orcamento-em-andamento';
 import { procuraOrcamento } from './conferencia';
 
@@ -44,24 +44,24 @@ export class OrcamentoClientePage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly navigation = inject(Navigation);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly salvar = pedidoExclusivo();
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly salvar = exclusiveRequest();
   private readonly andamento = inject(OrcamentosEmAndamento);
   /** A budget sent again after a save whose outcome is unknown is looked for first: it may be stored already. */
-  private readonly gravacao = new GravacaoUnica<unknown>(
-    (seIncerto) => this.rest.orcamentoSalvar(this.novoOrcamento, seIncerto),
+  private readonly gravacao = new SingleSave<unknown>(
+    (ifUncertain) => this.rest.orcamentoSalvar(this.novoOrcamento, ifUncertain),
     () => procuraOrcamento(this.rest, this.novoOrcamento),
   );
   /** Saved: the screen is closing and takes no further tap. */
   private salvo = false;
   private cadastrando = false;
-  private readonly searchTerms = buscaAoVivo<Cliente[]>({
-    espera: 600,
-    pedido: (termo) => this.rest.buscaClientes(termo),
-    next: (clientes, termo) => this.mostra(lista(clientes), termo),
+  private readonly searchTerms = liveSearch<Cliente[]>({
+    quietMs: 600,
+    request: (termo) => this.rest.buscaClientes(termo),
+    next: (clientes, termo) => this.mostra(listOf(clientes), termo),
     error: () => this.mostra([]),
-    limpar: () => this.mostra([]),
+    clear: () => this.mostra([]),
   });
 
   /** Said under the list when the term answered found nothing. */
@@ -71,18 +71,18 @@ export class OrcamentoClientePage implements OnInit {
 
   ngOnInit(): void {
     this.novoOrcamento = this.orcamento ?? new Orcamento();
-    if (this.conferirAntes) this.gravacao.marcarIncerta();
+    if (this.conferirAntes) this.gravacao.markUncertain();
     // The customer chosen before the app was closed is at hand again.
     const cliente = this.novoOrcamento.cliente;
     if (cliente?.id) this.clientes = [cliente];
   }
 
-  atualizar(puxada: Puxada): void {
-    this.searchTerms.atualizar(puxada);
+  atualizar(refresher: Refresher): void {
+    this.searchTerms.refresh(refresher);
   }
 
   pesquisaCliente(termo?: string): void {
-    this.searchTerms.termo((termo ?? '').trim());
+    this.searchTerms.term((termo ?? '').trim());
   }
 
   /**
@@ -90,20 +90,20 @@ export class OrcamentoClientePage implements OnInit {
    * its customer stays as sent, and only "Tentar de novo" goes on.
    */
   get aConfirmar(): boolean {
-    return this.gravacao.aConfirmar;
+    return this.gravacao.toConfirm;
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(AJUDA);
+    void this.alerts.help(AJUDA);
   }
 
   async cadastraCliente(): Promise<void> {
-    if (this.cadastrando || this.salvar.emCurso || this.salvo || this.aConfirmar) return;
+    if (this.cadastrando || this.salvar.underWay || this.salvo || this.aConfirmar) return;
     this.cadastrando = true;
     try {
-      const volta = await this.modais.abrir('OrcamentoClienteCadastroPage');
+      const volta = await this.modals.open('OrcamentoClienteCadastroPage');
       if (!volta?.data) return;
-      void this.alertas.toast('Cliente cadastrado com Sucesso');
+      void this.alerts.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.
       this.clientes = [volta.data];
       this.finalizaOrcamento(volta.data);
@@ -118,7 +118,7 @@ export class OrcamentoClientePage implements OnInit {
    * saved again. A save under way, or done, is not sent twice.
    */
   finalizaOrcamento(cliente?: Cliente): boolean {
-    if (this.salvar.emCurso || this.salvo || this.aConfirmar) return false;
+    if (this.salvar.underWay || this.salvo || this.aConfirmar) return false;
     this.novoOrcamento.cliente = cliente ?? this.clienteNenhum;
     return this.salva();
   }
@@ -129,32 +129,32 @@ export class OrcamentoClientePage implements OnInit {
   }
 
   private salva(): boolean {
-    if (this.salvar.emCurso || this.salvo) return false;
+    if (this.salvar.underWay || this.salvo) return false;
     // Kept on the device as unconfirmed while under way: should the app die now, it is looked for before it is sent again.
     this.guarda(true);
     // A success answer without a body is a save like any other.
-    return this.salvar.request('Fazendo Orçamento', this.gravacao.gravar().pipe(corpoVazioFeito()), {
+    return this.salvar.request('Fazendo Orçamento', this.gravacao.save().pipe(emptyBodyDone()), {
       error: (text) => this.falhou(text),
-      always: (desfecho) => (desfecho === 'respondido' ? this.salvou() : this.guarda(this.aConfirmar)),
+      always: (outcome) => (outcome === 'answered' ? this.salvou() : this.guarda(this.aConfirmar)),
     });
   }
 
   /** The budget with its customer, kept on the device until it is saved. */
   private guarda(aConfirmar: boolean): void {
-    void this.andamento.guardar(emAndamento(this.novoOrcamento, { cliente: this.novoOrcamento.cliente, aConfirmar }));
+    void this.andamento.write(emAndamento(this.novoOrcamento, { cliente: this.novoOrcamento.cliente, aConfirmar }));
   }
 
   private salvou(): void {
     this.salvo = true;
     // Saved, or found saved: nothing is left to continue.
-    void this.andamento.remover();
+    void this.andamento.remove();
     void this.navigation.pop();
-    void this.alertas.toast('Orçamento criado com Sucesso');
+    void this.alerts.toast('Orçamento criado com Sucesso');
   }
 
   private falhou(text: string): void {
     this.errorMessage = text;
-    void this.alertas.toast(text);
+    void this.alerts.toast(text);
   }
 
   private mostra(clientes: Cliente[], termo?: string): void {

@@ -5,7 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
@@ -16,7 +16,7 @@ addIcons({ trash });
 
 @NgModule({
   declarations: [OrcamentoCriarPage],
-  imports: [TelaModule, CabecalhoAjudaComponent, BackButtonComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [ScreenModule, CabecalhoAjudaComponent, BackButtonComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class OrcamentoCriarPageModule {}
 

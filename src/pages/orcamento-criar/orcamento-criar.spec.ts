@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { Events } from '../../app/shell/events';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
 import { KeyValueStore } from '../../app/storage/key-value-store';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
@@ -28,7 +28,7 @@ describe('OrcamentoCriarPage', () => {
       providers: [
         provideIonicAngular(),
         { provide: AlertController, useValue: new FakeAlerts() },
-        { provide: Modais, useValue: {} },
+        { provide: Modals, useValue: {} },
         {
           provide: Navigation,
           useValue: {

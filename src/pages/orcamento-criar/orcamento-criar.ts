@@ -2,10 +2,10 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { Navigation } from '../../app/shell/navigation';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { KeyValueStore } from '../../app/storage/key-value-store';
-import { ouvir } from '../../app/shell/events';
-import { Alertas } from '../../app/overlays/alerts';
+import { listen } from '../../app/shell/events';
+import { Alerts } from '../../app/overlays/alerts';
 import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
 import { totalDaLinha } from '../../app/numbers-and-dates/numeros';
@@ -38,8 +38,8 @@ export class OrcamentoCriarPage implements OnInit {
   totalValor = 0;
 
   private readonly navigation = inject(Navigation);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
   private readonly store = inject(KeyValueStore);
   private readonly andamento = inject(OrcamentosEmAndamento);
   private continuando = false;
@@ -60,11 +60,11 @@ export class OrcamentoCriarPage implements OnInit {
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(AJUDA);
+    void this.alerts.help(AJUDA);
   }
 
   buscarItem(): void {
-    void this.modais.abrir('OrcamentoPesquisaProdutoPage');
+    void this.modals.open('OrcamentoPesquisaProdutoPage');
   }
 
   excluiItemMesa(i: number): void {
@@ -75,7 +75,7 @@ export class OrcamentoCriarPage implements OnInit {
   /** Opens the item entry on the line at `i`: its price and quantity are replaced, not added to. */
   async alteraItem(i: number): Promise<void> {
     const item = this.produtosOrcamento[i];
-    const alterada = await this.modais.abrir('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
+    const alterada = await this.modals.open('OrcamentoModalPedidoPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.mudou();
@@ -112,7 +112,7 @@ export class OrcamentoCriarPage implements OnInit {
 
   /** Listens while this cart lives: a closed cart merges nothing, however it was closed. */
   private atualizaCarrinho(): void {
-    ouvir('insereProdutoMesa', (produto, quantidade) => {
+    listen('insereProdutoMesa', (produto, quantidade) => {
       insereProduto(this.produtosOrcamento, produto, quantidade, { semObservacao: true });
       this.mudou();
     });
@@ -123,7 +123,7 @@ export class OrcamentoCriarPage implements OnInit {
     this.zeraConta();
     const { cliente, aConfirmar } = this.emAndamento ?? {};
     const orcamento = { ...this.novoOrcamento, produtos: this.produtosOrcamento };
-    void this.andamento.guardar(emAndamento(orcamento, { cliente, aConfirmar }));
+    void this.andamento.write(emAndamento(orcamento, { cliente, aConfirmar }));
   }
 }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { Events } from '../../app/shell/events';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { FakeAlerts } from '../../testing/fakes';
 import { OrcamentoDetalheAddProdutoModalPage, PRECO_INVALIDO, QUANTIDADE_INVALIDA } from './orcamento-detalhe-add-produto-modal';
 
@@ -18,7 +18,7 @@ describe('OrcamentoDetalheAddProdutoModalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: alerts },
-        { provide: Modais, useValue: { fechar: async () => void fechou++ } },
+        { provide: Modals, useValue: { close: async () => void fechou++ } },
       ],
     });
     // What the budget detail would see inside the publication: the record's price at that moment.

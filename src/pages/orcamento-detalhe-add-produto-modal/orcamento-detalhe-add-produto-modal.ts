@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/shell/events';
-import { Modais } from '../../app/screen-registry/modais';
-import { Alertas } from '../../app/overlays/alerts';
+import { Modals } from '../../app/screen-registry/modals';
+import { Alerts } from '../../app/overlays/alerts';
 import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numbers-and-dates/numeros';
 import type { LinhaAlterada } from '../../app/screen-parts/alterar-linha';
 
@@ -35,8 +35,8 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   private fechando = false;
 
   private readonly events = inject(Events);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
 
   ngOnInit(): void {
     this.produtoModal = this.parametro ?? new Produto();
@@ -49,20 +49,20 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
     // A text that is not one number would reach the budget cut off, or show "N.D." until the item is removed.
     const entrada = lerEntrada(this.novoPreco, this.contador);
     if ('invalido' in entrada)
-      return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
+      return void this.alerts.warn(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
     this.fechando = true;
     if (this.alterar) {
       const linha: LinhaAlterada = { preco: entrada.preco, quantidade: entrada.quantidade };
-      return void this.modais.fechar(linha);
+      return void this.modals.close(linha);
     }
     const detalhe = (this.produtoModal.produtoDetalhe ??= new ProdutoDetalhe());
     if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
     this.events.publish('insereProdutoOrcamento', this.produtoModal, entrada.quantidade);
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(
+    void this.alerts.help(
       'Se desejar, é possível ajustar o preço e a quantidade nessa tela, basta tocar no campo, inserir o novo valor e clicar em adicionar.',
     );
   }
@@ -70,6 +70,6 @@ export class OrcamentoDetalheAddProdutoModalPage implements OnInit {
   fechaModal(): void {
     if (this.fechando) return;
     this.fechando = true;
-    void this.modais.fechar();
+    void this.modals.close();
   }
 }

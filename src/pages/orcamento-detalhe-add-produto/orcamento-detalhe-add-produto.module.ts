@@ -3,7 +3,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BuscaProdutoComponent } from '../../components/busca-produto/busca-produto.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
@@ -15,7 +15,7 @@ addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [TelaModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

@@ -2,12 +2,12 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
-import type { Puxada } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { liveSearch } from '../../app/requests/live-search';
+import type { Refresher } from '../../app/requests/loading';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 
 /**
  * The product search over an open budget. The products chosen reach the
@@ -31,15 +31,15 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
   grupoId = 0;
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
   // The request shows its own indicator.
-  private readonly searchTerms = buscaAoVivo({
-    espera: 600,
-    pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
-    next: (produtos, termo) => this.mostra(lista(produtos), termo),
+  private readonly searchTerms = liveSearch({
+    quietMs: 600,
+    request: (termo, refresher) => this.rest.getProdutosOrcamento(termo, this.grupoId, !refresher),
+    next: (produtos, termo) => this.mostra(listOf(produtos), termo),
     error: () => this.mostra([]),
-    limpar: () => this.mostra([]),
+    clear: () => this.mostra([]),
   });
 
   /** Said under the list when the term answered found nothing. */
@@ -51,28 +51,28 @@ export class OrcamentoDetalheAddProdutoPage implements OnInit {
     this.orcamentoDetalheProdutos = this.orcamento;
   }
 
-  atualizar(puxada: Puxada): void {
-    this.searchTerms.atualizar(puxada);
+  atualizar(refresher: Refresher): void {
+    this.searchTerms.refresh(refresher);
   }
 
   pesquisaProduto(termo: string | null | undefined): void {
-    this.searchTerms.termo((termo ?? '').trim());
+    this.searchTerms.term((termo ?? '').trim());
   }
 
   /** The entry screen gets this list's own record: a price changed there shows here at once. */
   modalAdiciona(produto: Produto): void {
     this.produto = produto;
-    void this.modais.abrir('OrcamentoDetalheAddProdutoModalPage', { parametro: produto });
+    void this.modals.open('OrcamentoDetalheAddProdutoModalPage', { parametro: produto });
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(
+    void this.alerts.help(
       'Utilize o campo abaixo para pesquisar produtos, toque no produto desejado para ir a tela de inserir produtos no orçamento',
     );
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   private mostra(produtos: Produto[], termo?: string): void {

@@ -8,7 +8,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calculator, close, shareSocial, trash } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
@@ -20,7 +20,7 @@ addIcons({ calculator, close, shareSocial, trash });
 @NgModule({
   declarations: [OrcamentoDetalhePage],
   imports: [
-    TelaModule, CabecalhoAjudaComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, PipeTitleCaseModule,
+    ScreenModule, CabecalhoAjudaComponent, PipeDinheiroPipeModule, PipeQuantidadeModule, PipeTitleCaseModule,
     IonFooter, IonInput, IonItemOption, IonItemOptions, IonItemSliding, IonListHeader, IonTextarea,
   ],
 })

@@ -5,15 +5,15 @@ import { Emitente } from '../../model/emitente';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { corpoVazioFeito } from '../../providers/rest/answer';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { ouvir } from '../../app/shell/events';
-import { Alertas } from '../../app/overlays/alerts';
+import { emptyBodyDone } from '../../providers/rest/answer';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { Modals } from '../../app/screen-registry/modals';
+import { listen } from '../../app/shell/events';
+import { Alerts } from '../../app/overlays/alerts';
 import { injectLazy } from '../../app/shell/lazy';
 import { PipeTitleCase } from '../../pipes/pipe-title-case/pipe-title-case';
 import { PipeDocumento } from '../../pipes/pipe-documento/pipe-documento';
-import { lista } from '../../app/requests/lista';
+import { listOf } from '../../app/requests/read-answer';
 import { totalDaLinha } from '../../app/numbers-and-dates/numeros';
 import { LinhaAlterada, alteraLinha, insereProduto } from '../../app/screen-parts/alterar-linha';
 import { calculaTotais, numerosRecebidos, removeItem } from './orcamento-itens';
@@ -58,10 +58,10 @@ export class OrcamentoDetalhePage implements OnInit {
   @ViewChild('itens') private readonly itens?: IonList;
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly gravacao = pedidoExclusivo();
-  private readonly compartilhamento = injectLazy(() => import('../../app/compartilhar/compartilhar').then((m) => m.Compartilhamento));
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly gravacao = exclusiveRequest();
+  private readonly compartilhamento = injectLazy(() => import('../../app/share/compartilhar').then((m) => m.Compartilhamento));
   /** The record as the server sent it (totals recomputed), to tell whether what is shared holds unsaved edits. */
   private comoRecebido = '';
   /** Saved: the screen is closing and takes no further tap. */
@@ -75,7 +75,7 @@ export class OrcamentoDetalhePage implements OnInit {
     const orcamento = this.navOrcamento ?? new Orcamento();
     // What the screen edits must be there, even when the server left it out; items that are
     // no record (null, a number, a text) are dropped, so a save no longer sends them back.
-    orcamento.produtos = lista(orcamento.produtos);
+    orcamento.produtos = listOf(orcamento.produtos);
     numerosRecebidos(orcamento);
     if (typeof orcamento.cliente !== 'object' || orcamento.cliente === null) orcamento.cliente = new Cliente();
     if (typeof orcamento.emitente !== 'object' || orcamento.emitente === null) orcamento.emitente = new Emitente();
@@ -112,30 +112,30 @@ export class OrcamentoDetalhePage implements OnInit {
       (c) => c.compartilhar(this.orcamentoDetalhe, alterado),
       (erro: unknown) => {
         console.warn('Compartilhamento do orçamento:', erro);
-        void this.alertas.atencao(COMPARTILHAMENTO_FALHOU, 'OK');
+        void this.alerts.warn(COMPARTILHAMENTO_FALHOU, 'OK');
       },
     );
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(AJUDA);
+    void this.alerts.help(AJUDA);
   }
 
   abreAjudaItem(): void {
-    void this.alertas.ajuda(AJUDA_ITEM);
+    void this.alerts.help(AJUDA_ITEM);
   }
 
   adicionaProdutoOrcamentoDetalhe(): void {
-    void this.modais.abrir('OrcamentoDetalheAddProdutoPage', { orcamento: this.orcamentoDetalhe });
+    void this.modals.open('OrcamentoDetalheAddProdutoPage', { orcamento: this.orcamentoDetalhe });
   }
 
   /** Products chosen in the product search arrive here while this screen is open. */
   atualizaCarrinho(): void {
-    ouvir('insereProdutoOrcamento', (produto, quantidade) => {
+    listen('insereProdutoOrcamento', (produto, quantidade) => {
       insereProduto(this.produtosOrcamento, produto, quantidade);
       this.calculaTotaisOrcamento();
     });
@@ -153,7 +153,7 @@ export class OrcamentoDetalhePage implements OnInit {
 
   /** Opens the item entry on `item`: its price and quantity are replaced, not added to. */
   async alteraItemOrcamento(item: Produto): Promise<void> {
-    const alterada = await this.modais.abrir('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
+    const alterada = await this.modals.open('OrcamentoDetalheAddProdutoModalPage', { parametro: item, alterar: true });
     if (!alterada || !this.produtosOrcamento.includes(item)) return;
     alteraLinha(item, alterada);
     this.calculaTotaisOrcamento();
@@ -171,19 +171,19 @@ export class OrcamentoDetalhePage implements OnInit {
    */
   editaOrcamento(): void {
     if (this.gravado) return;
-    const salvar = this.rest.orcamentoSalvar(this.orcamentoDetalhe).pipe(corpoVazioFeito());
+    const salvar = this.rest.orcamentoSalvar(this.orcamentoDetalhe).pipe(emptyBodyDone());
     this.gravacao.request('Gravando Alterações', salvar, {
       next: (resposta) => (this.resposta = resposta),
       error: (text) => {
         this.errorMessage = text;
-        void this.alertas.toast(text);
+        void this.alerts.toast(text);
       },
-      always: (desfecho) => {
-        if (desfecho !== 'respondido') return;
+      always: (outcome) => {
+        if (outcome !== 'answered') return;
         this.gravado = true;
-        void this.modais.fechar(true);
+        void this.modals.close(true);
         // "Sucesso" in capitals, as in every save's toast: kept on purpose.
-        void this.alertas.toast('Alterações gravadas com Sucesso', { posicao: 'top' });
+        void this.alerts.toast('Alterações gravadas com Sucesso', { position: 'top' });
       },
     });
   }

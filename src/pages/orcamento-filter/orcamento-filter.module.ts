@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { close, closeCircle, funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
@@ -16,7 +16,7 @@ addIcons({ close, closeCircle, funnel });
 
 @NgModule({
   declarations: [OrcamentoFilterPage],
-  imports: [TelaModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, DatePickerModule, IonInput, IonListHeader, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, DatePickerModule, IonInput, IonListHeader, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoFilterPageModule {}
 

@@ -2,13 +2,13 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
-import type { Puxada } from '../../app/requests/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { liveSearch } from '../../app/requests/live-search';
+import type { Refresher } from '../../app/requests/loading';
+import { Modals, FilterParams } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
 export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';
@@ -32,10 +32,10 @@ const AJUDA = [
   templateUrl: 'orcamento-filter.html',
   styleUrl: 'orcamento-filter.scss',
 })
-export class OrcamentoFilterPage implements OnInit, Partial<ParametrosDeFiltro<Orcamento, Orcamento[]>> {
+export class OrcamentoFilterPage implements OnInit, Partial<FilterParams<Orcamento, Orcamento[]>> {
   @Input() parametro?: Orcamento;
   /** Told, once a search is answered, how to send that same search again (the list's pull-to-refresh). */
-  @Input() aoBuscar?: ParametrosDeFiltro<Orcamento, Orcamento[]>['aoBuscar'];
+  @Input() onSearch?: FilterParams<Orcamento, Orcamento[]>['onSearch'];
   orcamentoFiltro = new Orcamento();
   clientes: Cliente[] = [];
   /** The term of the answer listed; none before a search and after a cleared or failed one. */
@@ -45,15 +45,15 @@ export class OrcamentoFilterPage implements OnInit, Partial<ParametrosDeFiltro<O
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly busca = pedidoExclusivo();
-  private readonly searchTerms = buscaAoVivo({
-    espera: 400,
-    pedido: (termo) => this.rest.buscaClientes(termo),
-    next: (clientes, termo) => this.mostra(lista(clientes), termo),
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly busca = exclusiveRequest();
+  private readonly searchTerms = liveSearch({
+    quietMs: 400,
+    request: (termo) => this.rest.buscaClientes(termo),
+    next: (clientes, termo) => this.mostra(listOf(clientes), termo),
     error: () => this.mostra([]),
-    limpar: () => this.mostra([]),
+    clear: () => this.mostra([]),
   });
 
   /** Said under the list when the term answered found nothing. */
@@ -71,12 +71,12 @@ export class OrcamentoFilterPage implements OnInit, Partial<ParametrosDeFiltro<O
     this.orcamentoFiltro = this.parametro ?? new Orcamento();
   }
 
-  atualizar(puxada: Puxada): void {
-    this.searchTerms.atualizar(puxada);
+  atualizar(refresher: Refresher): void {
+    this.searchTerms.refresh(refresher);
   }
 
   pesquisaCliente(termo: string | null | undefined): void {
-    this.searchTerms.termo((termo ?? '').trim());
+    this.searchTerms.term((termo ?? '').trim());
   }
 
   filtroCliente(cliente: Cliente): void {
@@ -91,28 +91,28 @@ export class OrcamentoFilterPage implements OnInit, Partial<ParametrosDeFiltro<O
 
   buscaOrcamentos(): void {
     const filtro = this.orcamentoFiltro;
-    if (this.busca.emCurso) return;
+    if (this.busca.underWay) return;
     if (filtro.dataInicial === filtro.dataFinal) filtro.dataInicial = INICIO_SEM_PERIODO;
     // The body as sent: the list's record is edited again at the filter's next opening.
     const enviado = JSON.parse(JSON.stringify(filtro)) as Orcamento;
     // Only an answer closes the screen: a search cancelled because the screen is already closing does not.
     this.busca.request('Carregando', this.rest.pesquisaOrcamento(filtro), {
-      next: (orcamentos) => (this.resposta = lista(orcamentos)),
+      next: (orcamentos) => (this.resposta = listOf(orcamentos)),
       error: (text) => (this.errorMessage = text),
-      always: (desfecho) => {
-        if (desfecho === 'cancelado') return;
-        this.aoBuscar?.(() => this.rest.pesquisaOrcamento(enviado));
+      always: (outcome) => {
+        if (outcome === 'cancelled') return;
+        this.onSearch?.(() => this.rest.pesquisaOrcamento(enviado));
         this.fechaModal(this.resposta);
       },
     });
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(AJUDA);
+    void this.alerts.help(AJUDA);
   }
 
   fechaModal(valor?: Orcamento[]): void {
-    void this.modais.fechar(valor);
+    void this.modals.close(valor);
   }
 
   private mostra(clientes: Cliente[], termo?: string): void {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoModalPedidoPage } from './orcamento-modal-pedido';
@@ -11,7 +11,7 @@ addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoModalPedidoPage],
-  imports: [TelaModule, CabecalhoAjudaComponent, PipeTitleCaseModule, IonInput],
+  imports: [ScreenModule, CabecalhoAjudaComponent, PipeTitleCaseModule, IonInput],
 })
 export class OrcamentoModalPedidoPageModule {}
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { Events } from '../../app/shell/events';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { FakeAlerts } from '../../testing/fakes';
 import { OrcamentoModalPedidoPage, PRECO_INVALIDO, QUANTIDADE_INVALIDA } from './orcamento-modal-pedido';
 
@@ -21,7 +21,7 @@ describe('OrcamentoModalPedidoPage', () => {
       providers: [
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: { create: async (o: never) => ({ present: async () => void toasts.push(o) }) } },
-        { provide: Modais, useValue: { fechar: async () => void fechou++ } },
+        { provide: Modals, useValue: { close: async () => void fechou++ } },
       ],
     });
     // What the cart would see inside the publication: the record's price at that moment.

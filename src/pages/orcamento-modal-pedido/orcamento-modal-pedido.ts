@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { Events } from '../../app/shell/events';
-import { Modais } from '../../app/screen-registry/modais';
-import { Alertas } from '../../app/overlays/alerts';
+import { Modals } from '../../app/screen-registry/modals';
+import { Alerts } from '../../app/overlays/alerts';
 import { lerEntrada, textoPreco, textoQuantidade } from '../../app/numbers-and-dates/numeros';
 import type { LinhaAlterada } from '../../app/screen-parts/alterar-linha';
 
@@ -35,8 +35,8 @@ export class OrcamentoModalPedidoPage implements OnInit {
   private fechando = false;
 
   private readonly events = inject(Events);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
@@ -49,30 +49,30 @@ export class OrcamentoModalPedidoPage implements OnInit {
     // A text that is not one number would reach the cart cut off, as "N.D." or as NaN: nothing goes there.
     const entrada = lerEntrada(this.novoPreco, this.contador);
     if ('invalido' in entrada)
-      return void this.alertas.atencao(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
+      return void this.alerts.warn(entrada.invalido === 'preco' ? PRECO_INVALIDO : QUANTIDADE_INVALIDA, 'Confirmar');
     this.fechando = true;
     if (this.alterar) {
       const linha: LinhaAlterada = { preco: entrada.preco, quantidade: entrada.quantidade };
-      return void this.modais.fechar(linha);
+      return void this.modals.close(linha);
     }
     const detalhe = (this.produto.produtoDetalhe ??= new ProdutoDetalhe());
     if (entrada.preco !== detalhe.valorVenda) detalhe.valorVenda = entrada.preco;
     this.events.publish('insereProdutoMesa', this.produto, entrada.quantidade);
     this.mostraToast();
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   mostraToast(): void {
-    void this.alertas.toast('Produto adicionado ao Carrinho', { duracao: 2000 });
+    void this.alerts.toast('Produto adicionado ao Carrinho', { duration: 2000 });
   }
 
   fechaModal(): void {
     if (this.fechando) return;
     this.fechando = true;
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda(AJUDA);
+    void this.alerts.help(AJUDA);
   }
 }

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Modais } from '../../app/screen-registry/modais';
-import { buscaAoVivo } from '../../app/requests/busca-ao-vivo';
-import type { Puxada } from '../../app/requests/loading';
-import { lista } from '../../app/requests/lista';
+import { Modals } from '../../app/screen-registry/modals';
+import { liveSearch } from '../../app/requests/live-search';
+import type { Refresher } from '../../app/requests/loading';
+import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
-import { Alertas } from '../../app/overlays/alerts';
+import { Alerts } from '../../app/overlays/alerts';
 
 /** Products for a new budget, searched as the user submits terms; each listed one can go into the cart. */
 @Component({
@@ -26,14 +26,14 @@ export class OrcamentoPesquisaProdutoPage {
   produto?: Produto;
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly searchTerms = buscaAoVivo<Produto[]>({
-    espera: 600,
-    pedido: (termo, puxada) => this.rest.getProdutosOrcamento(termo, this.grupoId, !puxada),
-    next: (produtos, termo) => this.mostra(lista(produtos), termo),
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly searchTerms = liveSearch<Produto[]>({
+    quietMs: 600,
+    request: (termo, refresher) => this.rest.getProdutosOrcamento(termo, this.grupoId, !refresher),
+    next: (produtos, termo) => this.mostra(listOf(produtos), termo),
     error: () => this.mostra([]),
-    limpar: () => this.mostra([]),
+    clear: () => this.mostra([]),
   });
 
   /** Said under the list when the term answered found nothing. */
@@ -41,25 +41,25 @@ export class OrcamentoPesquisaProdutoPage {
     return nenhumEncontrado(this.produtos, 'produto', this.termoRespondido);
   }
 
-  atualizar(puxada: Puxada): void {
-    this.searchTerms.atualizar(puxada);
+  atualizar(refresher: Refresher): void {
+    this.searchTerms.refresh(refresher);
   }
 
   pesquisaProduto(termo?: string): void {
-    this.searchTerms.termo((termo ?? '').trim());
+    this.searchTerms.term((termo ?? '').trim());
   }
 
   modalAdiciona(produto: Produto): void {
     this.produto = produto;
-    void this.modais.abrir('OrcamentoModalPedidoPage', { parametro: produto });
+    void this.modals.open('OrcamentoModalPedidoPage', { parametro: produto });
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda('Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
+    void this.alerts.help('Utilize o campo abaixo para pesquisar produtos e começar um novo orçamento');
   }
 
   private mostra(produtos: Produto[], termo?: string): void {

@@ -5,7 +5,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { add, funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { CabecalhoAjudaComponent } from '../../components/cabecalho-ajuda/cabecalho-ajuda.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
@@ -18,7 +18,7 @@ addIcons({ add, funnel });
 @NgModule({
   declarations: [OrcamentoPage],
   imports: [
-    TelaModule, CabecalhoAjudaComponent, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
+    ScreenModule, CabecalhoAjudaComponent, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule,
     IonFab, IonFabButton, IonRefresher, IonRefresherContent,
   ],
 })

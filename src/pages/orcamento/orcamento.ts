@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Orcamento } from '../../model/orcamento';
 import { Navigation } from '../../app/shell/navigation';
-import { Modais } from '../../app/screen-registry/modais';
-import { Alertas } from '../../app/overlays/alerts';
+import { Modals } from '../../app/screen-registry/modals';
+import { Alerts } from '../../app/overlays/alerts';
 import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
-import { lista } from '../../app/requests/lista';
+import { Refresher, exclusiveRequest, latestRequest } from '../../app/requests/loading';
+import { listOf } from '../../app/requests/read-answer';
 import { somaDasLinhas } from '../../app/numbers-and-dates/numeros';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
@@ -31,10 +31,10 @@ export class OrcamentoPage implements OnInit {
 
   private readonly rest = inject(RestProvider);
   private readonly navigation = inject(Navigation);
-  private readonly modais = inject(Modais);
-  private readonly alertas = inject(Alertas);
-  private readonly detalhe = pedidoExclusivo();
-  private readonly atualizacao = pedidoRecente();
+  private readonly modals = inject(Modals);
+  private readonly alerts = inject(Alerts);
+  private readonly detalhe = exclusiveRequest();
+  private readonly atualizacao = latestRequest();
   private readonly andamento = inject(OrcamentosEmAndamento);
   /** The question about a kept budget is on screen, or being prepared: a second one is not asked. */
   private perguntando = false;
@@ -52,23 +52,23 @@ export class OrcamentoPage implements OnInit {
   }
 
   async abreFiltro(): Promise<void> {
-    const encontrados = await this.modais.abrir('OrcamentoFilterPage', {
+    const encontrados = await this.modals.open('OrcamentoFilterPage', {
       parametro: this.orcamentoFiltro,
-      aoBuscar: (repetir) => (this.repetir = repetir),
+      onSearch: (repetir) => (this.repetir = repetir),
     });
     if (encontrados) this.orcamentos = encontrados;
   }
 
-  atualizar(puxada: Puxada): void {
-    if (!this.repetir) return puxada.complete();
-    this.atualizacao.request(puxada, this.repetir(), {
-      next: (orcamentos) => (this.orcamentos = lista(orcamentos)),
+  atualizar(refresher: Refresher): void {
+    if (!this.repetir) return refresher.complete();
+    this.atualizacao.request(refresher, this.repetir(), {
+      next: (orcamentos) => (this.orcamentos = listOf(orcamentos)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   abreAjuda(): void {
-    void this.alertas.ajuda('Toque em um orçamento para ver seus detalhes e editar seus dados.');
+    void this.alerts.help('Toque em um orçamento para ver seus detalhes e editar seus dados.');
   }
 
   /**
@@ -82,17 +82,17 @@ export class OrcamentoPage implements OnInit {
       next: (orcamento) => (this.navOrcamento = orcamento),
       error: (text) => {
         this.errorMessage = text;
-        void this.alertas.toast(text);
+        void this.alerts.toast(text);
       },
-      always: (desfecho) => {
-        if (desfecho === 'respondido') void this.abreDetalhe();
+      always: (outcome) => {
+        if (outcome === 'answered') void this.abreDetalhe();
       },
     });
   }
 
   private async abreDetalhe(): Promise<void> {
     // Every save hands back true: the list then shows old values, so it empties until the next search.
-    const salvo = await this.modais.abrir('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
+    const salvo = await this.modals.open('OrcamentoDetalhePage', { navOrcamento: this.navOrcamento });
     if (salvo === true) this.orcamentos = [];
   }
 
@@ -111,17 +111,17 @@ export class OrcamentoPage implements OnInit {
   private async ofereceEmAndamento(descartado?: () => void): Promise<boolean> {
     if (this.perguntando) return true;
     this.perguntando = true;
-    const kept = await this.andamento.ler();
+    const kept = await this.andamento.read();
     if (!kept) {
       this.perguntando = false;
       return false;
     }
-    const alerta = await this.alertas.mostrar({
+    const alerta = await this.alerts.show({
       header: 'Orçamento em andamento',
       message: mensagemEmAndamento(kept),
       backdropDismiss: false,
       buttons: [
-        { text: 'Descartar', handler: () => void this.andamento.remover().then(descartado) },
+        { text: 'Descartar', handler: () => void this.andamento.remove().then(descartado) },
         { text: 'Continuar', handler: () => void this.navigation.push('OrcamentoCriarPage', { emAndamento: kept }) },
       ],
     });

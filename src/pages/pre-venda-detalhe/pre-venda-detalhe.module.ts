@@ -5,7 +5,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { VendaModule } from '../../components/venda/venda.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PreVendaDetalhePage } from './pre-venda-detalhe';
@@ -14,7 +14,7 @@ addIcons({ cart });
 
 @NgModule({
   declarations: [PreVendaDetalhePage],
-  imports: [TelaModule, VendaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonListHeader, IonRow],
+  imports: [ScreenModule, VendaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonListHeader, IonRow],
 })
 export class PreVendaDetalhePageModule {}
 

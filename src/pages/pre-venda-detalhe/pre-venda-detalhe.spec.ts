@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaDetalhePage } from './pre-venda-detalhe';
 import { PreVendaDetalhePageModule } from './pre-venda-detalhe.module';
@@ -9,7 +9,7 @@ describe('PreVendaDetalhePage', () => {
   function open(parametro?: unknown) {
     TestBed.configureTestingModule({
       imports: [PreVendaDetalhePageModule],
-      providers: [provideIonicAngular(), { provide: Modais, useValue: { fechar: async () => undefined } }],
+      providers: [provideIonicAngular(), { provide: Modals, useValue: { close: async () => undefined } }],
     });
     const fixture = TestBed.createComponent(PreVendaDetalhePage);
     if (parametro !== undefined) fixture.componentRef.setInput('parametro', parametro);

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { Parcela } from '../../model/parcela';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 
 /**
  * One pre-sale as the list loaded it, read-only. Whatever the back office left
@@ -20,7 +20,7 @@ export class PreVendaDetalhePage implements OnInit {
   @Input() parametro?: PreVenda;
   preVendaSelecionada = new PreVenda();
 
-  private readonly modais = inject(Modais);
+  private readonly modals = inject(Modals);
 
   ngOnInit(): void {
     const p: unknown = this.parametro;
@@ -50,10 +50,10 @@ export class PreVendaDetalhePage implements OnInit {
   }
 
   get parcelas(): Parcela[] {
-    return lista<Parcela>(this.preVendaSelecionada.parcelas);
+    return listOf<Parcela>(this.preVendaSelecionada.parcelas);
   }
 
   closeModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 }

@@ -4,7 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { DatePickerModule } from '../../components/date-picker/date-picker.module';
 import { PreVendaFilterPage } from './pre-venda-filter';
 
@@ -12,7 +12,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [PreVendaFilterPage],
-  imports: [TelaModule, DatePickerModule, IonInput, IonSelect, IonSelectOption],
+  imports: [ScreenModule, DatePickerModule, IonInput, IonSelect, IonSelectOption],
 })
 export class PreVendaFilterPageModule {}
 

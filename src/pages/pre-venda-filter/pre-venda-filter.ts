@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { Modais, ParametrosDeFiltro } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { Modals, FilterParams } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 
 /**
  * The filter of the pre-sale list, edited in place: the list hands over its
@@ -15,7 +15,7 @@ import { lista } from '../../app/requests/lista';
   standalone: false,
   templateUrl: 'pre-venda-filter.html',
 })
-export class PreVendaFilterPage implements OnInit, Partial<ParametrosDeFiltro<PreVenda, PreVenda>> {
+export class PreVendaFilterPage implements OnInit, Partial<FilterParams<PreVenda, PreVenda>> {
   @Input() parametro?: PreVenda;
   preVendaFilter = new PreVenda();
   preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
@@ -24,14 +24,14 @@ export class PreVendaFilterPage implements OnInit, Partial<ParametrosDeFiltro<Pr
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly status = pedidoExclusivo();
+  private readonly modals = inject(Modals);
+  private readonly status = exclusiveRequest();
 
   ngOnInit(): void {
     this.preVendaFilter = this.parametro ?? new PreVenda();
     this.preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
     this.status.request('Carregando', this.rest.getPreVendaStatus(), {
-      next: (status) => (this.preVendaStatus = lista(status)),
+      next: (status) => (this.preVendaStatus = listOf(status)),
       error: (text) => (this.errorMessage = text),
     });
   }
@@ -42,6 +42,6 @@ export class PreVendaFilterPage implements OnInit, Partial<ParametrosDeFiltro<Pr
   }
 
   closeModal(): void {
-    void this.modais.fechar(this.preVendaFilter);
+    void this.modals.close(this.preVendaFilter);
   }
 }

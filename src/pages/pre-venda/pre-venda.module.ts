@@ -3,7 +3,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { cart, funnel } from 'ionicons/icons';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
@@ -13,7 +13,7 @@ addIcons({ cart, funnel });
 
 @NgModule({
   declarations: [PreVendaPage],
-  imports: [TelaModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class PreVendaPageModule {}
 

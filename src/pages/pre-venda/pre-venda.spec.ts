@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { RestProvider } from '../../providers/rest/rest';
-import { CORPO_VAZIO } from '../../providers/rest/answer';
+import { EMPTY_BODY } from '../../providers/rest/answer';
 import { Loading } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
+import { Modals } from '../../app/screen-registry/modals';
 import { PreVenda } from '../../model/pre-venda';
 import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { PreVendaPage } from './pre-venda';
@@ -37,8 +37,8 @@ describe('PreVendaPage', () => {
           return cancelAnswer();
         }),
     };
-    const modais = {
-      abrir: async (screen: unknown, parametros?: Record<string, unknown>) => {
+    const modals = {
+      open: async (screen: unknown, parametros?: Record<string, unknown>) => {
         opened.push([screen, parametros]);
         return screen === 'PreVendaFilterPage' ? filterClose() : undefined;
       },
@@ -52,7 +52,7 @@ describe('PreVendaPage', () => {
         provideIonicAngular(),
         { provide: RestProvider, useValue: rest },
         { provide: Loading, useValue: loading },
-        { provide: Modais, useValue: modais },
+        { provide: Modals, useValue: modals },
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toastController },
       ],
@@ -107,7 +107,7 @@ describe('PreVendaPage', () => {
 
   it.each([
     ['a parsed answer', () => of({}), ''],
-    ['an empty body', () => throwError(() => CORPO_VAZIO), ''],
+    ['an empty body', () => throwError(() => EMPTY_BODY), ''],
     ['a 502 without a body', () => throwError(() => 'Erro 502 do servidor, sem mensagem'), 'Erro 502 do servidor, sem mensagem'],
     ['an error text', () => throwError(() => 'Falha no banco'), 'Falha no banco'],
   ])('a cancel answered with %s reloads the list with the same filter; a done one shows the toast, another its failure', async (_, answer, falha) => {
@@ -162,7 +162,7 @@ describe('PreVendaPage', () => {
     const fixture = open();
     await cancelFirst(fixture, 'Sim');
     fixture.destroy();
-    expect(loading.abertos).toBe(0);
+    expect(loading.open).toBe(0);
     expect(toasts).toEqual([]);
     expect(searches).toHaveLength(1);
   });

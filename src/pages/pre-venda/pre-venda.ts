@@ -2,11 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { PreVenda } from '../../model/pre-venda';
 import { PreVendaStatus } from '../../model/pre-venda-status';
 import { RestProvider } from '../../providers/rest/rest';
-import { corpoVazioFeito } from '../../providers/rest/answer';
-import { Indicacao, Puxada, pedidoExclusivo, pedidoRecente } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista, texto } from '../../app/requests/lista';
-import { Alertas } from '../../app/overlays/alerts';
+import { emptyBodyDone } from '../../providers/rest/answer';
+import { Progress, Refresher, exclusiveRequest, latestRequest } from '../../app/requests/loading';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf, textOf } from '../../app/requests/read-answer';
+import { Alerts } from '../../app/overlays/alerts';
 import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { totalVenda } from '../../components/venda/total';
 
@@ -36,11 +36,11 @@ export class PreVendaPage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly alertas = inject(Alertas);
-  private readonly modais = inject(Modais);
-  private readonly busca = pedidoRecente();
-  private readonly detalhe = pedidoExclusivo();
-  private readonly cancelamento = pedidoExclusivo();
+  private readonly alerts = inject(Alerts);
+  private readonly modals = inject(Modals);
+  private readonly busca = latestRequest();
+  private readonly detalhe = exclusiveRequest();
+  private readonly cancelamento = exclusiveRequest();
   /** A cancel confirmation is on screen, or leaving it. */
   private confirmando = false;
 
@@ -48,21 +48,21 @@ export class PreVendaPage implements OnInit {
     this.getPreVendas(this.preVendaFilter);
   }
 
-  getPreVendas(preVendaFilter: PreVenda, indicacao: Indicacao = 'Carregando Pré-Vendas...'): void {
-    this.busca.request(indicacao, this.rest.getPreVendas(preVendaFilter), {
-      next: (preVendas) => (this.preVendas = lista(preVendas)),
+  getPreVendas(preVendaFilter: PreVenda, progress: Progress = 'Carregando Pré-Vendas...'): void {
+    this.busca.request(progress, this.rest.getPreVendas(preVendaFilter), {
+      next: (preVendas) => (this.preVendas = listOf(preVendas)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   /** The filter as it stands is the one last searched: every close of the filter screen searches it. */
-  atualizar(puxada: Puxada): void {
-    this.getPreVendas(this.preVendaFilter, puxada);
+  atualizar(refresher: Refresher): void {
+    this.getPreVendas(this.preVendaFilter, refresher);
   }
 
   /** The filter screen edits this screen's own filter; every close of it searches again. */
   async openModal(): Promise<void> {
-    const filtro = await this.modais.abrir('PreVendaFilterPage', { parametro: this.preVendaFilter });
+    const filtro = await this.modals.open('PreVendaFilterPage', { parametro: this.preVendaFilter });
     if (filtro) {
       this.preVendaFilter = filtro;
       this.preVendaStatusFilter = filtro.preVendaStatus;
@@ -76,8 +76,8 @@ export class PreVendaPage implements OnInit {
     this.detalhe.request('Carregando dados da Pré-Venda...', this.rest.getPreVendaPorID(pv.id), {
       next: (preVenda) => (this.preVendaSelecionada = preVenda),
       error: (text) => (this.errorMessage = text),
-      always: (desfecho) => {
-        if (desfecho === 'respondido') void this.modais.abrir('PreVendaDetalhePage', { parametro: this.preVendaSelecionada });
+      always: (outcome) => {
+        if (outcome === 'answered') void this.modals.open('PreVendaDetalhePage', { parametro: this.preVendaSelecionada });
       },
     });
   }
@@ -91,9 +91,9 @@ export class PreVendaPage implements OnInit {
     if (this.confirmando) return;
     this.confirmando = true;
     let respondida = false;
-    const alerta = this.alertas.mostrar({
+    const alerta = this.alerts.show({
       header: 'Excluir',
-      message: `Tem certeza que deseja cancelar a pré-veda  ${texto(pv.numero)} ? `,
+      message: `Tem certeza que deseja cancelar a pré-veda  ${textOf(pv.numero)} ? `,
       buttons: [
         { text: 'Não', role: 'cancel' },
         {
@@ -112,17 +112,17 @@ export class PreVendaPage implements OnInit {
 
   /**
    * The back office answers a cancel with an empty body, which arrives as the
-   * failure `CORPO_VAZIO`: `corpoVazioFeito` takes that as a cancel done. A cancel
+   * failure `EMPTY_BODY`: `emptyBodyDone` takes that as a cancel done. A cancel
    * refused shows why. The list reloads after any answer; a request ended with
    * the screen is no answer.
    */
   private cancelar(pv: PreVenda): void {
-    this.cancelamento.request('Cancelando Pré-Venda...', this.rest.preVendaCancelar(pv.id).pipe(corpoVazioFeito()), {
+    this.cancelamento.request('Cancelando Pré-Venda...', this.rest.preVendaCancelar(pv.id).pipe(emptyBodyDone()), {
       error: (text) => (this.errorMessage = text),
-      always: (desfecho) => {
-        if (desfecho === 'cancelado') return;
-        if (desfecho === 'respondido') void this.alertas.toast('Pré-Venda cancelada com sucesso!', { fechar: '' });
-        else void this.alertas.toast(this.errorMessage);
+      always: (outcome) => {
+        if (outcome === 'cancelled') return;
+        if (outcome === 'answered') void this.alerts.toast('Pré-Venda cancelada com sucesso!', { closeButton: '' });
+        else void this.alerts.toast(this.errorMessage);
         this.getPreVendas(this.preVendaFilter);
       },
     });

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { ProdutoDetalhePage } from './produto-detalhe';
 
 @NgModule({
   declarations: [ProdutoDetalhePage],
-  imports: [TelaModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
+  imports: [ScreenModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
 })
 export class ProdutoDetalhePageModule {}
 

@@ -2,9 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { RestProvider } from '../../providers/rest/rest';
-import { pedidoExclusivo } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
+import { exclusiveRequest } from '../../app/requests/loading';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
 
 /** Stock and prices of one product at each company that holds it. */
 @Component({
@@ -21,8 +21,8 @@ export class ProdutoDetalhePage implements OnInit {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly modais = inject(Modais);
-  private readonly detalhes = pedidoExclusivo();
+  private readonly modals = inject(Modals);
+  private readonly detalhes = exclusiveRequest();
 
   ngOnInit(): void {
     this.produto = this.parametro ?? new Produto();
@@ -32,12 +32,12 @@ export class ProdutoDetalhePage implements OnInit {
 
   getProdutoDetalhes(produto: Produto): void {
     this.detalhes.request('Trazendo detalhes...', this.rest.getProdutoDetalhes(produto), {
-      next: (pds) => (this.pds = lista(pds)),
+      next: (pds) => (this.pds = listOf(pds)),
       error: (text) => (this.errorMessage = text),
     });
   }
 
   fechaModal(): void {
-    void this.modais.fechar();
+    void this.modals.close();
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { TelaModule } from '../../app/screen-registry/tela.module';
+import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { BuscaProdutoComponent } from '../../components/busca-produto/busca-produto.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
@@ -10,7 +10,7 @@ import { ProdutoPage } from './produto';
 
 @NgModule({
   declarations: [ProdutoPage],
-  imports: [TelaModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, BuscaProdutoComponent, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, BuscaProdutoComponent, IonRefresher, IonRefresherContent],
 })
 export class ProdutoPageModule {}
 

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Produto } from '../../model/produto';
 import { RestProvider } from '../../providers/rest/rest';
-import { Puxada, pedidoRecente } from '../../app/requests/loading';
-import { Modais } from '../../app/screen-registry/modais';
-import { lista } from '../../app/requests/lista';
-import { semTermo } from '../../app/requests/termo';
-import { Alertas } from '../../app/overlays/alerts';
+import { Refresher, latestRequest } from '../../app/requests/loading';
+import { Modals } from '../../app/screen-registry/modals';
+import { listOf } from '../../app/requests/read-answer';
+import { noTerm } from '../../app/requests/term';
+import { Alerts } from '../../app/overlays/alerts';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 
 /** Stock lookup: products found by description or code. */
@@ -24,9 +24,9 @@ export class ProdutoPage {
   errorMessage = '';
 
   private readonly rest = inject(RestProvider);
-  private readonly alertas = inject(Alertas);
-  private readonly modais = inject(Modais);
-  private readonly busca = pedidoRecente();
+  private readonly alerts = inject(Alerts);
+  private readonly modals = inject(Modals);
+  private readonly busca = latestRequest();
 
   /** Said under the field when the term answered found nothing. */
   get semResultados(): string | undefined {
@@ -37,7 +37,7 @@ export class ProdutoPage {
     if (!this.validar()) return;
     this.busca.request('Pesquisando registros...', this.rest.getProdutos(pesquisa!), {
       next: (produtos) => {
-        this.produtos = lista(produtos);
+        this.produtos = listOf(produtos);
         this.termoRespondido = pesquisa;
       },
       error: (text) => (this.errorMessage = text),
@@ -45,18 +45,18 @@ export class ProdutoPage {
   }
 
   /** The last term searched, not what is typed since. */
-  atualizar(puxada: Puxada): void {
-    this.busca.repetir(puxada);
+  atualizar(refresher: Refresher): void {
+    this.busca.repeat(refresher);
   }
 
   validar(): boolean {
     // A term of blanks is a term: only an empty field (or "." and "..", which no path can carry) is refused.
-    if (!semTermo(this.pesquisa)) return true;
-    void this.alertas.atencao('Informe uma descrição para pesquisa', 'Confirmar');
+    if (!noTerm(this.pesquisa)) return true;
+    void this.alerts.warn('Informe uma descrição para pesquisa', 'Confirmar');
     return false;
   }
 
   async edit(produto: Produto): Promise<void> {
-    await this.modais.abrir('ProdutoDetalhePage', { parametro: produto });
+    await this.modals.open('ProdutoDetalhePage', { parametro: produto });
   }
 }

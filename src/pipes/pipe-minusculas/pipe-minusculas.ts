@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { texto } from '../../app/requests/lista';
+import { textOf } from '../../app/requests/read-answer';
 
 /**
  * A name in small letters, as the choice lists show people. Unlike Angular's
@@ -9,6 +9,6 @@ import { texto } from '../../app/requests/lista';
 @Pipe({ name: 'pipeMinusculas', standalone: false })
 export class PipeMinusculas implements PipeTransform {
   transform(valor: unknown): string {
-    return texto(valor).toLowerCase();
+    return textOf(valor).toLowerCase();
   }
 }

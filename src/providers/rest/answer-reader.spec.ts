@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
-import { RESPOSTA_INVALIDA } from './answer';
-import { partes, type ParteDoPedido } from './answer-parts';
-import { LeitorDeRespostas, RESPOSTA_LONGA } from './answer-reader';
+import { INVALID_ANSWER } from './answer';
+import { parts, type AnswerToRead } from './answer-parts';
+import { AnswerReader, LONG_ANSWER } from './answer-reader';
 
 /**
  * A worker in this thread: it answers with the real worker's messages, each in a task of its
@@ -13,7 +13,7 @@ class WorkerAqui {
   static quebra = false;
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
-  readonly pedidos: ParteDoPedido[] = [];
+  readonly pedidos: AnswerToRead[] = [];
   terminado = false;
 
   constructor() {
@@ -21,10 +21,10 @@ class WorkerAqui {
     if (WorkerAqui.quebra) setTimeout(() => this.onerror?.());
   }
 
-  postMessage(pedido: ParteDoPedido): void {
+  postMessage(pedido: AnswerToRead): void {
     this.pedidos.push(pedido);
     if (WorkerAqui.quebra) return;
-    for (const parte of partes(pedido.id, pedido.texto)) setTimeout(() => this.onmessage?.({ data: parte }));
+    for (const parte of parts(pedido.id, pedido.text)) setTimeout(() => this.onmessage?.({ data: parte }));
   }
 
   terminate(): void {
@@ -36,11 +36,11 @@ class WorkerAqui {
 function longa(): { texto: string; lista: { id: number; nome: string }[] } {
   const lista = Array.from({ length: 2600 }, (_, i) => ({ id: i + 1, nome: `PRODUTO ${i + 1} ${'X'.repeat(40)}` }));
   const texto = JSON.stringify(lista);
-  expect(texto.length).toBeGreaterThanOrEqual(RESPOSTA_LONGA);
+  expect(texto.length).toBeGreaterThanOrEqual(LONG_ANSWER);
   return { texto, lista };
 }
 
-describe('LeitorDeRespostas', () => {
+describe('AnswerReader', () => {
   beforeEach(() => {
     WorkerAqui.criados = [];
     WorkerAqui.quebra = false;
@@ -52,34 +52,34 @@ describe('LeitorDeRespostas', () => {
   });
 
   it('hands a long list back once, whole and in order, from the worker started with it', async () => {
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     expect(WorkerAqui.criados).toHaveLength(1);
     const { texto, lista } = longa();
-    expect(await firstValueFrom(leitor.ler(texto).pipe(toArray()))).toEqual([lista]);
+    expect(await firstValueFrom(leitor.read(texto).pipe(toArray()))).toEqual([lista]);
     expect(WorkerAqui.criados[0].pedidos).toHaveLength(1);
   });
 
   it('parses a short answer here, at once', () => {
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     const visto: unknown[] = [];
-    leitor.ler('[{"id":1}]').subscribe((v) => visto.push(v));
+    leitor.read('[{"id":1}]').subscribe((v) => visto.push(v));
     expect(visto).toEqual([[{ id: 1 }]]);
     expect(WorkerAqui.criados[0].pedidos).toHaveLength(0);
   });
 
   it('fails a long text that is no JSON as the main thread would', async () => {
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     const texto = longa().texto.slice(0, -2);
-    await expect(firstValueFrom(leitor.ler(texto))).rejects.toEqual(new SyntaxError(RESPOSTA_INVALIDA));
+    await expect(firstValueFrom(leitor.read(texto))).rejects.toEqual(new SyntaxError(INVALID_ANSWER));
   });
 
   it('keeps two readings apart', async () => {
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     const a = longa();
     const b = { lista: [...a.lista].reverse() };
     const [vistoA, vistoB] = await Promise.all([
-      firstValueFrom(leitor.ler(a.texto)),
-      firstValueFrom(leitor.ler(JSON.stringify(b.lista))),
+      firstValueFrom(leitor.read(a.texto)),
+      firstValueFrom(leitor.read(JSON.stringify(b.lista))),
     ]);
     expect(vistoA).toEqual(a.lista);
     expect(vistoB).toEqual(b.lista);
@@ -87,23 +87,23 @@ describe('LeitorDeRespostas', () => {
 
   it('parses here what a worker that fails to start held, and every answer after it', async () => {
     WorkerAqui.quebra = true;
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     const { texto, lista } = longa();
-    expect(await firstValueFrom(leitor.ler(texto))).toEqual(lista);
+    expect(await firstValueFrom(leitor.read(texto))).toEqual(lista);
     expect(WorkerAqui.criados[0].terminado).toBe(true);
 
     const visto: unknown[] = [];
-    leitor.ler(texto).subscribe((v) => visto.push(v));
+    leitor.read(texto).subscribe((v) => visto.push(v));
     expect(visto).toEqual([lista]);
     expect(WorkerAqui.criados).toHaveLength(1);
   });
 
   it('parses everything here where no worker can run', () => {
     vi.stubGlobal('Worker', undefined);
-    const leitor = TestBed.inject(LeitorDeRespostas);
+    const leitor = TestBed.inject(AnswerReader);
     const { texto, lista } = longa();
     const visto: unknown[] = [];
-    leitor.ler(texto).subscribe((v) => visto.push(v));
+    leitor.read(texto).subscribe((v) => visto.push(v));
     expect(visto).toEqual([lista]);
   });
 });

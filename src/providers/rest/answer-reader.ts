@@ -1,18 +1,18 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, type Subscriber } from 'rxjs';
 import { extractData } from './answer';
-import type { ParteDaResposta, ParteDoPedido } from './answer-parts';
+import type { AnswerPart, AnswerToRead } from './answer-parts';
 
 /**
  * Answers at least this long (in characters) are parsed off the main thread. A short search
  * of a large catalogue answers megabytes, whose parsing here would freeze the screen for a
  * good part of a second on a slow phone; below this, parsing takes less than a frame there.
  */
-export const RESPOSTA_LONGA = 100_000;
+export const LONG_ANSWER = 100_000;
 
-interface Leitura {
-  texto: string;
-  registros: unknown[];
+interface Reading {
+  text: string;
+  records: unknown[];
   subscriber: Subscriber<unknown>;
 }
 
@@ -23,34 +23,34 @@ interface Leitura {
  * Where no worker can run, or the worker fails, answers are parsed here.
  */
 @Injectable({ providedIn: 'root' })
-export class LeitorDeRespostas {
+export class AnswerReader {
   private readonly zone = inject(NgZone);
-  private readonly leituras = new Map<number, Leitura>();
-  private ultimoId = 0;
+  private readonly readings = new Map<number, Reading>();
+  private lastId = 0;
   /** Started with the reader, at the first sign-in, so that it is ready by the first long answer. */
-  private worker = typeof Worker === 'undefined' ? null : this.iniciar();
+  private worker = typeof Worker === 'undefined' ? null : this.start();
 
-  ler(texto: string | null): Observable<unknown> {
+  read(text: string | null): Observable<unknown> {
     return new Observable((subscriber) => {
-      if (!texto || texto.length < RESPOSTA_LONGA || !this.worker) {
-        lerAqui(texto, subscriber);
+      if (!text || text.length < LONG_ANSWER || !this.worker) {
+        readHere(text, subscriber);
         return undefined;
       }
-      const id = ++this.ultimoId;
-      this.leituras.set(id, { texto, registros: [], subscriber });
-      this.worker.postMessage({ id, texto } satisfies ParteDoPedido);
+      const id = ++this.lastId;
+      this.readings.set(id, { text, records: [], subscriber });
+      this.worker.postMessage({ id, text } satisfies AnswerToRead);
       // Cancelled: whatever the worker still sends for it is dropped.
-      return () => this.leituras.delete(id);
+      return () => this.readings.delete(id);
     });
   }
 
-  private iniciar(): Worker | null {
+  private start(): Worker | null {
     try {
       // Its messages are no change for the screens: only the whole answer, handed on in the zone, is.
       return this.zone.runOutsideAngular(() => {
         const worker = new Worker(new URL('./answer.worker', import.meta.url), { type: 'module' });
-        worker.onmessage = ({ data }: MessageEvent<ParteDaResposta>) => this.receber(data);
-        worker.onerror = () => this.semLeitor();
+        worker.onmessage = ({ data }: MessageEvent<AnswerPart>) => this.receive(data);
+        worker.onerror = () => this.withoutWorker();
         return worker;
       });
     } catch {
@@ -58,41 +58,41 @@ export class LeitorDeRespostas {
     }
   }
 
-  private receber(parte: ParteDaResposta): void {
-    const leitura = this.leituras.get(parte.id);
-    if (!leitura) return;
-    if ('registros' in parte) {
-      for (const registro of parte.registros) leitura.registros.push(registro);
-      if (!parte.fim) return;
+  private receive(part: AnswerPart): void {
+    const reading = this.readings.get(part.id);
+    if (!reading) return;
+    if ('records' in part) {
+      for (const record of part.records) reading.records.push(record);
+      if (!part.end) return;
     }
-    this.leituras.delete(parte.id);
+    this.readings.delete(part.id);
     this.zone.run(() => {
-      if ('erro' in parte) leitura.subscriber.error(new SyntaxError(parte.erro));
+      if ('error' in part) reading.subscriber.error(new SyntaxError(part.error));
       else {
-        leitura.subscriber.next('valor' in parte ? parte.valor : leitura.registros);
-        leitura.subscriber.complete();
+        reading.subscriber.next('value' in part ? part.value : reading.records);
+        reading.subscriber.complete();
       }
     });
   }
 
   /** The worker could not start or broke down: the answers it held are parsed here, and so are the next ones. */
-  private semLeitor(): void {
+  private withoutWorker(): void {
     this.worker?.terminate();
     this.worker = null;
-    const pendentes = [...this.leituras.values()];
-    this.leituras.clear();
-    this.zone.run(() => pendentes.forEach(({ texto, subscriber }) => lerAqui(texto, subscriber)));
+    const pending = [...this.readings.values()];
+    this.readings.clear();
+    this.zone.run(() => pending.forEach(({ text, subscriber }) => readHere(text, subscriber)));
   }
 }
 
-function lerAqui(texto: string | null, subscriber: Subscriber<unknown>): void {
-  let valor: unknown;
+function readHere(text: string | null, subscriber: Subscriber<unknown>): void {
+  let value: unknown;
   try {
-    valor = extractData(texto);
+    value = extractData(text);
   } catch (failure) {
     subscriber.error(failure);
     return;
   }
-  subscriber.next(valor);
+  subscriber.next(value);
   subscriber.complete();
 }

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import { partes, type ParteDoPedido } from './answer-parts';
+import { parts, type AnswerToRead } from './answer-parts';
 
-addEventListener('message', ({ data }: MessageEvent<ParteDoPedido>) => {
-  for (const parte of partes(data.id, data.texto)) postMessage(parte);
+addEventListener('message', ({ data }: MessageEvent<AnswerToRead>) => {
+  for (const part of parts(data.id, data.text)) postMessage(part);
 });

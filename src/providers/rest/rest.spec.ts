@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { LoadingController } from '@ionic/angular';
-import { LoadingLento } from '../../testing/fakes';
+import { SlowLoading } from '../../testing/fakes';
 import { Observable, Subscription, of } from 'rxjs';
 import { KeyValueStore } from '../../app/storage/key-value-store';
 import { CONFIG_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
@@ -18,7 +18,7 @@ import { PreVenda } from '../../model/pre-venda';
 import { Produto } from '../../model/produto';
 import { Usuario } from '../../model/usuario';
 import { RestProvider } from './rest';
-import { SEM_CLIENTE, SEM_ORCAMENTO } from './answer';
+import { NO_CLIENTE, NO_ORCAMENTO } from './answer';
 
 const BASE = 'http://loja.test/api/';
 const CNPJ = '12345678000199';
@@ -35,10 +35,10 @@ const LOGADO = {
 
 const FECHADO = { presented: true, dismissed: true };
 
-const SEM_CONFIG = 'Configurações de conexão ausentes: faça o login';
+const NO_CONFIG = 'Configurações de conexão ausentes: faça o login';
 const SEM_RESPOSTA =
   'O servidor não respondeu em 30 segundos (http://loja.test/api/). Tente novamente.';
-const semConexao = (base: string) =>
+const noConnection = (base: string) =>
   `Não foi possível conectar ao servidor (${base}). Verifique a rede e as configurações.`;
 
 /** A request that never reached the back office. */
@@ -66,7 +66,7 @@ describe('RestProvider', () => {
   let rest: RestProvider;
   let http: HttpTestingController;
   let store: KeyValueStore;
-  let loading: LoadingLento;
+  let loading: SlowLoading;
 
   /** The one open request matching `url`, once the store reads before it are done. */
   const pedido = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
@@ -78,7 +78,7 @@ describe('RestProvider', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    loading = new LoadingLento();
+    loading = new SlowLoading();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -304,7 +304,7 @@ describe('RestProvider', () => {
       const visto = assistir(rest.getOperador());
       await esperar();
       http.expectNone(() => true);
-      expect(visto.error).toEqual([SEM_CONFIG]);
+      expect(visto.error).toEqual([NO_CONFIG]);
     });
 
     it('login reads the stored settings at every call; other operations keep the ones held', async () => {
@@ -388,7 +388,7 @@ describe('RestProvider', () => {
         falha('Erro 502 do servidor, resposta inválida'),
       ],
       [502, 'Bad Gateway', falha('Erro 502 do servidor, resposta inválida')],
-      [0, null, falha(semConexao(BASE))],
+      [0, null, falha(noConnection(BASE))],
     ])('answers status %i with body %j as %j', async (status, body, outcome) => {
       const visto = assistir(rest.getOperador());
       const req = await pedido(url);
@@ -424,7 +424,7 @@ describe('RestProvider', () => {
       expect(login.error).toEqual([
         'Não foi possível conectar ao servidor (http://192.168.0.10:8100/api/). Verifique a rede e as configurações.',
       ]);
-      expect(antes.error).toEqual([semConexao(BASE)]);
+      expect(antes.error).toEqual([noConnection(BASE)]);
     });
 
     const semUsuario: [string, () => Promise<void>][] = [
@@ -451,7 +451,7 @@ describe('RestProvider', () => {
       async (_, __, call, guardar) => {
         await guardar();
         const visto = assistir(call(rest));
-        await vi.waitFor(() => expect(visto.error).toEqual([SEM_CONFIG]));
+        await vi.waitFor(() => expect(visto.error).toEqual([NO_CONFIG]));
         http.expectNone(() => true);
       },
     );
@@ -482,13 +482,13 @@ describe('RestProvider', () => {
     it.each(NAO_REGISTROS)('buscaOrcamentoDetalhe fails on %s with a text that says so', async (_, body, status = 200) => {
       const visto = assistir(rest.buscaOrcamentoDetalhe(28));
       (await pedido(`${BASE}getorcamentoporid/${CNPJ}/28`)).flush(status === 204 ? null : body, { status, statusText: 'X' });
-      expect(visto.error).toEqual([SEM_ORCAMENTO]);
+      expect(visto.error).toEqual([NO_ORCAMENTO]);
     });
 
     it.each(NAO_REGISTROS)('gravaCliente fails on %s with a text that says so', async (_, body, status = 200) => {
       const visto = assistir(rest.gravaCliente(new Cliente()));
       (await pedido(`${BASE}clientesalvar/${CNPJ}`)).flush(status === 204 ? null : body, { status, statusText: 'X' });
-      expect(visto.error).toEqual([SEM_CLIENTE]);
+      expect(visto.error).toEqual([NO_CLIENTE]);
     });
 
     it('delivers a record with its id', async () => {
@@ -503,9 +503,9 @@ describe('RestProvider', () => {
 
     const incerto = 'o que a conferência achou';
     type Saida = 'incerto' | string;
-    const saves: [string, (r: RestProvider, seIncerto: () => Observable<unknown>) => Observable<unknown>, string][] = [
-      ['gravaCliente', (r, seIncerto) => r.gravaCliente(new Cliente(), seIncerto as () => Observable<Cliente>), `clientesalvar/${CNPJ}`],
-      ['orcamentoSalvar', (r, seIncerto) => r.orcamentoSalvar(new Orcamento(), seIncerto), `orcamentosalvar/${CNPJ}`],
+    const saves: [string, (r: RestProvider, ifUncertain: () => Observable<unknown>) => Observable<unknown>, string][] = [
+      ['gravaCliente', (r, ifUncertain) => r.gravaCliente(new Cliente(), ifUncertain as () => Observable<Cliente>), `clientesalvar/${CNPJ}`],
+      ['orcamentoSalvar', (r, ifUncertain) => r.orcamentoSalvar(new Orcamento(), ifUncertain), `orcamentosalvar/${CNPJ}`],
     ];
     const casos: [string, (req: TestRequest) => void, Saida, Saida][] = [
       ['no answer (status 0)', semRede, 'incerto', 'incerto'],
@@ -598,12 +598,12 @@ describe('RestProvider', () => {
       const req = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('EComplemento')));
       await ate(inicio, 29_999);
       expect(req.cancelled).toBe(false);
-      loading.terminarApresentacao();
+      loading.finishPresenting();
       await ate(inicio, 30_000);
       expect(req.cancelled).toBe(true);
       expect(visto.error).toHaveLength(1);
       expect((visto.error[0] as Error).message).toBe(SEM_RESPOSTA);
-      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO]));
+      await vi.waitFor(() => expect(loading.indicators).toMatchObject([FECHADO]));
     });
   });
 
@@ -620,32 +620,32 @@ describe('RestProvider', () => {
     ])('leaves the screen with %s that comes before it has finished appearing', async (_, end) => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 3));
       const req = await pedido(url);
-      expect(loading.indicadores).toEqual([
+      expect(loading.indicators).toEqual([
         expect.objectContaining({
           options: { spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false },
           presented: false,
-          naTela: true,
+          onScreen: true,
         }),
       ]);
       end(req, visto);
-      await vi.waitFor(() => expect(loading.indicadores[0].naTela).toBe(false));
-      loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores[0]).toMatchObject(FECHADO));
+      await vi.waitFor(() => expect(loading.indicators[0].onScreen).toBe(false));
+      loading.finishPresenting();
+      await vi.waitFor(() => expect(loading.indicators[0]).toMatchObject(FECHADO));
     });
 
     it('shows no indicator when a pull-to-refresh asks for it, and sends the same request', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0, false));
       (await pedido(url)).flush('[{"id":1}]');
       await vi.waitFor(() => expect(visto.next).toEqual([[{ id: 1 }]]));
-      expect(loading.indicadores).toEqual([]);
+      expect(loading.indicators).toEqual([]);
     });
 
     it('is dismissed when the search is cancelled before its request goes out', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
       visto.sub!.unsubscribe();
       await esperar();
-      loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO]));
+      loading.finishPresenting();
+      await vi.waitFor(() => expect(loading.indicators).toMatchObject([FECHADO]));
       http.expectNone(() => true);
     });
 
@@ -656,14 +656,14 @@ describe('RestProvider', () => {
       rest.getProdutosOrcamento('fio', 0).subscribe();
       (await pedido(url.replace('cabo', 'fio'))).flush('[]');
       await esperar();
-      loading.terminarApresentacao();
-      await vi.waitFor(() => expect(loading.indicadores).toMatchObject([FECHADO, FECHADO]));
+      loading.finishPresenting();
+      await vi.waitFor(() => expect(loading.indicators).toMatchObject([FECHADO, FECHADO]));
     });
 
     it('is shown only once the search is subscribed', async () => {
       rest.getProdutosOrcamento('cabo', 0);
       await esperar();
-      expect(loading.indicadores).toEqual([]);
+      expect(loading.indicators).toEqual([]);
     });
   });
 

@@ -27,33 +27,33 @@ import { ProdutoDetalhe } from '../../model/produto-detalhe';
 import { ComissaoLinha, FechamentoCaixaLinha, ValeLinha } from '../../model/relatorio';
 import { Usuario, ehUsuario } from '../../model/usuario';
 import {
-  PRAZO_RESPOSTA_MS,
-  SEM_CLIENTE,
-  SEM_CONFIG,
-  SEM_ORCAMENTO,
+  ANSWER_TIMEOUT_MS,
+  NO_CLIENTE,
+  NO_CONFIG,
+  NO_ORCAMENTO,
   handleError,
-  semResposta,
-  soRegistro,
+  noAnswer,
+  onlyRecord,
 } from './answer';
-import { desfechoIncerto } from './gravacao';
-import { LeitorDeRespostas } from './answer-reader';
-import { CodecUri, segmento } from './url';
+import { uncertainOutcome } from './single-save';
+import { AnswerReader } from './answer-reader';
+import { UriCodec, segment } from './url';
 
-type Segmento = string | number;
+type Segment = string | number;
 
 /** How an operation treats its answer beyond parsing it. */
-interface Trato<T> {
+interface Handling<T> {
   /** The answer must be a record with its id; any other fails with this text. */
-  registro?: string;
-  /** In place of failing when the back office may have done what was sent (`desfechoIncerto`). */
-  seIncerto?: () => Observable<T>;
+  record?: string;
+  /** In place of failing when the back office may have done what was sent (`uncertainOutcome`). */
+  ifUncertain?: () => Observable<T>;
 }
 
 /**
  * The one client of the back office. Every operation returns a cold Observable:
  * nothing is read or sent until it is subscribed, unsubscribing aborts the request,
  * and a failure arrives as one text (except `getProdutosOrcamento`, see there).
- * Every operation gives up on an answer after `PRAZO_RESPOSTA_MS`.
+ * Every operation gives up on an answer after `ANSWER_TIMEOUT_MS`.
  * An empty answer (null, false, 0, "") arrives as an empty record `{}`.
  *
  * Members that an operation sets on the records passed to it are set at call time,
@@ -65,14 +65,14 @@ export class RestProvider {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
   private readonly loading = inject(Loading);
-  private readonly leitor = inject(LeitorDeRespostas);
+  private readonly reader = inject(AnswerReader);
 
   /** The connection settings, read from the store by `login` and `getProdutosOrcamento` only. */
   private config?: Config;
 
   login(usuario: Usuario): Observable<Usuario> {
-    return this.enviar(
-      defer(() => this.lerConfig()),
+    return this.send(
+      defer(() => this.readConfig()),
       (config) => {
         usuario.emitente.cnpj = config.cnpj;
         return this.http.post(`${config.url}login`, usuario, { responseType: 'text' });
@@ -81,66 +81,66 @@ export class RestProvider {
   }
 
   getPermissao(): Observable<PermissaoModulo[]> {
-    return this.comUsuario((usuario, config) =>
+    return this.withUser((usuario, config) =>
       this.get(config, 'getPermissoes/', usuario.tipoUsuario.id, config.cnpj!),
     );
   }
 
   getOperador(): Observable<Usuario[]> {
-    return this.pedir((config) => this.get(config, 'getusuariosativos/', config.cnpj!));
+    return this.ask((config) => this.get(config, 'getusuariosativos/', config.cnpj!));
   }
 
   getEmitentes(): Observable<Emitente[]> {
-    return this.pedir((config) => this.get(config, 'getemitentesativos/', config.cnpj!));
+    return this.ask((config) => this.get(config, 'getemitentesativos/', config.cnpj!));
   }
 
   getProdutos(pesquisa: string): Observable<Produto[]> {
-    return this.pedir((config) => this.get(config, 'getProdutos/', config.cnpj!, pesquisa));
+    return this.ask((config) => this.get(config, 'getProdutos/', config.cnpj!, pesquisa));
   }
 
   getProdutoDetalhes(produto: Produto): Observable<ProdutoDetalhe[]> {
-    return this.pedir((config) =>
+    return this.ask((config) =>
       this.get(config, 'getProdutoDetalhes/', config.cnpj!, produto.id!),
     );
   }
 
   getCupons(filtro: Cupom): Observable<Cupom[]> {
     filtro.usuario.emitente.cnpj = this.config?.cnpj;
-    return this.pedir((config) => this.post(config, 'cupompesquisar/', filtro));
+    return this.ask((config) => this.post(config, 'cupompesquisar/', filtro));
   }
 
   getCupomDetalhe(id: number): Observable<Cupom> {
-    return this.pedir((config) => this.get(config, 'getvendaporid/', config.cnpj!, id));
+    return this.ask((config) => this.get(config, 'getvendaporid/', config.cnpj!, id));
   }
 
   getPreVendaStatus(): Observable<PreVendaStatus[]> {
-    return this.pedir((config) => this.get(config, 'prevendastatus/', config.cnpj!));
+    return this.ask((config) => this.get(config, 'prevendastatus/', config.cnpj!));
   }
 
   getPreVendas(filtro: PreVenda): Observable<PreVenda[]> {
     filtro.usuario.emitente.cnpj = this.config?.cnpj;
-    return this.pedir((config) => this.post(config, 'prevendapesquisar/', filtro));
+    return this.ask((config) => this.post(config, 'prevendapesquisar/', filtro));
   }
 
   getPreVendaPorID(id: number): Observable<PreVenda> {
-    return this.pedir((config) => this.get(config, 'getprevendaporid/', config.cnpj!, id));
+    return this.ask((config) => this.get(config, 'getprevendaporid/', config.cnpj!, id));
   }
 
   /** The answer is not read. */
   preVendaCancelar(id: number): Observable<unknown> {
-    return this.pedir((config) => this.get(config, 'prevendacancelar/', config.cnpj!, id));
+    return this.ask((config) => this.get(config, 'prevendacancelar/', config.cnpj!, id));
   }
 
   pesquisaOrcamento(filtro: Orcamento): Observable<Orcamento[]> {
     filtro.usuario.emitente.cnpj = this.config?.cnpj;
-    return this.pedir((config) => this.post(config, 'orcamentopesquisar', filtro));
+    return this.ask((config) => this.post(config, 'orcamentopesquisar', filtro));
   }
 
   /** The id goes as the integer read from the start of its text ("42abc" → 42). */
   buscaOrcamentoDetalhe(id: number | string): Observable<Orcamento> {
-    return this.pedir(
+    return this.ask(
       (config) => this.get(config, 'getorcamentoporid/', config.cnpj!, parseInt(String(id), 10)),
-      { registro: SEM_ORCAMENTO },
+      { record: NO_ORCAMENTO },
     );
   }
 
@@ -150,18 +150,18 @@ export class RestProvider {
    * on purpose, for the screens that pass it. Failures are not turned into text:
    * they arrive as the HTTP client reports them (an `HttpErrorResponse`), as the
    * `SyntaxError` of `extractData`, or as an `Error` with the text of a request given up on.
-   * With `indicador` false no indicator shows: a pull-to-refresh's spinner is there instead.
+   * With `showIndicator` false no indicator shows: a pull-to-refresh's spinner is there instead.
    */
-  getProdutosOrcamento(pesquisa: string, _grupoId?: number, indicador = true): Observable<Produto[]> {
+  getProdutosOrcamento(pesquisa: string, _grupoId?: number, showIndicator = true): Observable<Produto[]> {
     return defer(() => {
-      const indicator = indicador
+      const indicator = showIndicator
         ? this.loading.show({ spinner: 'dots', message: 'Buscando Produtos', showBackdrop: false })
         : undefined;
       let base = '';
-      return from(this.lerConfig()).pipe(
+      return from(this.readConfig()).pipe(
         switchMap((config) => {
           base = config.url ?? '';
-          const params = new HttpParams({ encoder: new CodecUri() })
+          const params = new HttpParams({ encoder: new UriCodec() })
             .set('cnpj', config.cnpj!)
             .set('descricao', pesquisa)
             .set('grupoID', 0);
@@ -171,68 +171,68 @@ export class RestProvider {
           });
         }),
         timeout({
-          first: PRAZO_RESPOSTA_MS,
-          with: () => throwError(() => new Error(semResposta(base))),
+          first: ANSWER_TIMEOUT_MS,
+          with: () => throwError(() => new Error(noAnswer(base))),
         }),
-        switchMap((body) => this.leitor.ler(body) as Observable<Produto[]>),
+        switchMap((body) => this.reader.read(body) as Observable<Produto[]>),
         finalize(() => void indicator?.dismiss()),
       );
     });
   }
 
   buscaClientes(pesquisa: string): Observable<Cliente[]> {
-    return this.pedir((config) => this.get(config, 'getclientes/', config.cnpj!, pesquisa));
+    return this.ask((config) => this.get(config, 'getclientes/', config.cnpj!, pesquisa));
   }
 
   /**
    * Sets the customer's `emitente` to the stored user's company. Succeeds only with the
-   * customer registered, with its id. `seIncerto`: see `Trato`.
+   * customer registered, with its id. `ifUncertain`: see `Handling`.
    */
-  gravaCliente(cliente: Cliente, seIncerto?: () => Observable<Cliente>): Observable<Cliente> {
-    return this.comUsuario(
+  gravaCliente(cliente: Cliente, ifUncertain?: () => Observable<Cliente>): Observable<Cliente> {
+    return this.withUser(
       (usuario, config) => {
         cliente.emitente = usuario.emitente;
-        return this.post(config, `clientesalvar/${segmento(config.cnpj!)}`, cliente);
+        return this.post(config, `clientesalvar/${segment(config.cnpj!)}`, cliente);
       },
-      { registro: SEM_CLIENTE, seIncerto },
+      { record: NO_CLIENTE, ifUncertain },
     );
   }
 
   /**
    * Sets the budget's `usuario` to the stored user and its `emitente` to that user's
    * company. The answer is not read; the back office may answer with an empty body.
-   * `seIncerto`: see `Trato`.
+   * `ifUncertain`: see `Handling`.
    */
-  orcamentoSalvar(orcamento: Orcamento, seIncerto?: () => Observable<unknown>): Observable<unknown> {
-    return this.comUsuario(
+  orcamentoSalvar(orcamento: Orcamento, ifUncertain?: () => Observable<unknown>): Observable<unknown> {
+    return this.withUser(
       (usuario, config) => {
         orcamento.usuario = usuario;
         orcamento.emitente = usuario.emitente;
-        return this.post(config, `orcamentosalvar/${segmento(config.cnpj!)}`, orcamento);
+        return this.post(config, `orcamentosalvar/${segment(config.cnpj!)}`, orcamento);
       },
-      { seIncerto },
+      { ifUncertain },
     );
   }
 
   /** The operator's id and the date go as the screen holds them. */
   getRelatorioFechamentoCaixa(
-    operador: Segmento,
+    operador: Segment,
     data: string,
   ): Observable<FechamentoCaixaLinha[]> {
-    return this.pedir((config) =>
+    return this.ask((config) =>
       this.get(config, 'getfechamentocaixacabecalho/', config.cnpj!, operador, data),
     );
   }
 
   // "Reponsavel", without the s after the e, is the back office's path and this name as they stand (the voucher path has "Responsavel"): kept on purpose.
-  getReponsavelSintetico(operador: Segmento, mes: string): Observable<ComissaoLinha[]> {
-    return this.pedir((config) =>
+  getReponsavelSintetico(operador: Segment, mes: string): Observable<ComissaoLinha[]> {
+    return this.ask((config) =>
       this.get(config, 'getReponsavelSintetico/', config.cnpj!, operador, mes),
     );
   }
 
-  getValeResponsavelSintetico(operador: Segmento, mes: string): Observable<ValeLinha[]> {
-    return this.pedir((config) =>
+  getValeResponsavelSintetico(operador: Segment, mes: string): Observable<ValeLinha[]> {
+    return this.ask((config) =>
       this.get(config, 'getValeResponsavelSintetico/', config.cnpj!, operador, mes),
     );
   }
@@ -241,12 +241,12 @@ export class RestProvider {
    * Takes the stored settings as the held ones. A screen opened straight from its
    * URL segment had no login in this run to read them, so the app does it first.
    */
-  async restaurarConfig(): Promise<void> {
-    await this.lerConfig();
+  async restoreConfig(): Promise<void> {
+    await this.readConfig();
   }
 
   /** Replaces the held settings: a new empty `Config`, then the stored one when there is one. */
-  private async lerConfig(): Promise<Config> {
+  private async readConfig(): Promise<Config> {
     this.config = new Config();
     const stored = await this.store.get<Config>(CONFIG_KEY);
     if (stored !== null) this.config = stored;
@@ -254,39 +254,39 @@ export class RestProvider {
   }
 
   /** A request on the settings held now, which a login on this instance has read. */
-  private pedir<T>(request: (config: Config) => Observable<string>, trato: Trato<T> = {}): Observable<T> {
+  private ask<T>(request: (config: Config) => Observable<string>, handling: Handling<T> = {}): Observable<T> {
     const config = this.config;
-    return this.enviar(config ? of(config) : throwError(() => SEM_CONFIG), request, trato);
+    return this.send(config ? of(config) : throwError(() => NO_CONFIG), request, handling);
   }
 
   /**
    * A request that needs the stored user, read anew at each subscription. Without one
    * nothing is sent and it fails as without settings: a login gives both.
    */
-  private comUsuario<T>(
+  private withUser<T>(
     request: (usuario: Usuario, config: Config) => Observable<string>,
-    trato: Trato<T> = {},
+    handling: Handling<T> = {},
   ): Observable<T> {
-    return this.pedir(
+    return this.ask(
       (config) =>
         from(this.store.get(USUARIO_KEY).catch(() => null)).pipe(
           switchMap((usuario) =>
-            ehUsuario(usuario) ? request(usuario, config) : throwError(() => SEM_CONFIG),
+            ehUsuario(usuario) ? request(usuario, config) : throwError(() => NO_CONFIG),
           ),
         ),
-      trato,
+      handling,
     );
   }
 
   /**
    * One operation: the request on the settings that `config` gives, given up after
-   * `PRAZO_RESPOSTA_MS`, its answer parsed and treated as `trato` says, and any
+   * `ANSWER_TIMEOUT_MS`, its answer parsed and treated as `handling` says, and any
    * failure turned into one text.
    */
-  private enviar<T>(
+  private send<T>(
     config: Observable<Config>,
     request: (config: Config) => Observable<string>,
-    { registro, seIncerto }: Trato<T> = {},
+    { record, ifUncertain }: Handling<T> = {},
   ): Observable<T> {
     return defer(() => {
       // The address the failure texts name: the one this subscription tried.
@@ -296,25 +296,25 @@ export class RestProvider {
           base = held.url ?? '';
           return request(held);
         }),
-        timeout(PRAZO_RESPOSTA_MS),
+        timeout(ANSWER_TIMEOUT_MS),
         switchMap((body) => {
-          const answer = this.leitor.ler(body) as Observable<T>;
-          return registro ? answer.pipe(soRegistro<T>(registro)) : answer;
+          const answer = this.reader.read(body) as Observable<T>;
+          return record ? answer.pipe(onlyRecord<T>(record)) : answer;
         }),
         catchError((failure: unknown) =>
-          seIncerto && desfechoIncerto(failure) ? seIncerto() : throwError(() => handleError(failure, base)),
+          ifUncertain && uncertainOutcome(failure) ? ifUncertain() : throwError(() => handleError(failure, base)),
         ),
       );
     });
   }
 
-  private get(config: Config, caminho: string, ...segmentos: Segmento[]): Observable<string> {
-    return this.http.get(config.url + caminho + segmentos.map(segmento).join('/'), {
+  private get(config: Config, path: string, ...segments: Segment[]): Observable<string> {
+    return this.http.get(config.url + path + segments.map(segment).join('/'), {
       responseType: 'text',
     });
   }
 
-  private post(config: Config, caminho: string, body: object): Observable<string> {
-    return this.http.post(config.url + caminho, body, { responseType: 'text' });
+  private post(config: Config, path: string, body: object): Observable<string> {
+    return this.http.post(config.url + path, body, { responseType: 'text' });
   }
 }

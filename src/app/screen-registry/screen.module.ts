@@ -11,12 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconeDecorativo } from '../screen-parts/icone-decorativo';
+import { DecorativeIcon } from '../screen-parts/decorative-icon';
 
-const COMUNS = [
+const SHARED = [
   CommonModule, FormsModule,
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
-  IconeDecorativo,
+  DecorativeIcon,
 ];
 
 /**
@@ -26,7 +26,7 @@ const COMUNS = [
  * selects, pickers, grids, tick boxes).
  */
 @NgModule({
-  imports: COMUNS,
-  exports: COMUNS,
+  imports: SHARED,
+  exports: SHARED,
 })
-export class TelaModule {}
+export class ScreenModule {}

@@ -49,7 +49,7 @@ function noAndroid(escolha: string | undefined, usuario: unknown = USUARIO) {
       provideIonicAngular(),
       { provide: ActionSheetController, useValue: overlay(folhas, () => (escolha ? { data: escolha } : { role: 'cancel' })) },
       { provide: AlertController, useValue: overlay(alertas, () => ({})) },
-      { provide: Device, useValue: { native: true, plataforma: 'android' } },
+      { provide: Device, useValue: { native: true, platform: 'android' } },
       { provide: KeyValueStore, useValue: { get: async () => usuario } },
     ],
   });

@@ -15,7 +15,7 @@ export const SERVICE_WORKER = 'quelvora-sw.js';
  * phone's native app carries its files itself: there nothing is registered.
  */
 @Injectable({ providedIn: 'root' })
-export class NovaVersao {
+export class NewVersion {
   private readonly injector = inject(EnvironmentInjector);
   private readonly device = inject(Device);
   private readonly overlays = inject(Overlays);
@@ -32,7 +32,7 @@ export class NovaVersao {
     const updates = createEnvironmentInjector([provideServiceWorker(SERVICE_WORKER)], this.injector).get(SwUpdate);
     updates.versionUpdates
       .pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY'))
-      .subscribe(() => void this.oferecer());
+      .subscribe(() => void this.offer());
     // The worker looks by itself at each start too, but may finish before this page listens.
     updates.checkForUpdate().catch(() => undefined);
     // The app stays open all day: coming back to it looks for a new version as a start does.
@@ -42,7 +42,7 @@ export class NovaVersao {
   }
 
   /** The new version is downloaded: the user chooses when to reload, since a reload leaves the screen at hand. */
-  private async oferecer(): Promise<void> {
+  private async offer(): Promise<void> {
     const toast = await (
       await this.overlays.toasts()
     ).create({

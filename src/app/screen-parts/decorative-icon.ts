@@ -9,4 +9,4 @@ import { Directive } from '@angular/core';
   selector: 'ion-icon:not([aria-label])',
   host: { 'aria-hidden': 'true' },
 })
-export class IconeDecorativo {}
+export class DecorativeIcon {}

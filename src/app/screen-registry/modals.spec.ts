@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Modais } from './modais';
+import { Modals } from './modals';
 import { Orcamento } from '../../model/orcamento';
 import { SCREEN_REGISTRY } from './screen-registry';
 
@@ -31,9 +31,9 @@ class ModalsFalsos {
   }
 }
 
-describe('Modais', () => {
+describe('Modals', () => {
   let controller: ModalsFalsos;
-  let modais: Modais;
+  let modals: Modals;
   /** Hands the filter's page to the registry's pending fetch. */
   let buscado: (page: Type<unknown>) => void;
   let buscas: number;
@@ -47,50 +47,50 @@ describe('Modais', () => {
         { provide: SCREEN_REGISTRY, useValue: [{ name: 'OrcamentoFilterPage', segment: 'orcamento-filter', load }] },
       ],
     });
-    modais = TestBed.inject(Modais);
+    modals = TestBed.inject(Modals);
   });
 
   it('opens the screen with its named parameters and resolves with the value handed back', async () => {
     const filtro = { numero: 3 };
-    const aberto = modais.abrir<{ numero: number }>(Filtro, { parametro: filtro });
+    const aberto = modals.open<{ numero: number }>(Filtro, { parametro: filtro });
     await flush();
-    await modais.fechar(filtro);
+    await modals.close(filtro);
     expect(await aberto).toBe(filtro);
     expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: filtro } }]);
   });
 
   it.each([
-    ['nothing', () => modais.fechar()],
-    ['null', () => modais.fechar(null)],
+    ['nothing', () => modals.close()],
+    ['null', () => modals.close(null)],
     ['a backdrop or back close', () => controller.dismiss(undefined, 'backdrop')],
   ])('resolves with undefined when the screen hands back %s', async (_, close) => {
-    const aberto = modais.abrir(Filtro);
+    const aberto = modals.open(Filtro);
     await flush();
     await close();
     expect(await aberto).toBeUndefined();
   });
 
   it('opens a screen once while it is open: a double tap opens one modal, and only the first tap goes on at its closing', async () => {
-    const primeiro = modais.abrir(Filtro);
+    const primeiro = modals.open(Filtro);
     let segundoSeguiu = false;
-    void modais.abrir(Filtro).finally(() => (segundoSeguiu = true));
+    void modals.open(Filtro).finally(() => (segundoSeguiu = true));
     await flush();
     expect(controller.criados).toHaveLength(1);
-    await modais.fechar('pronto');
+    await modals.close('pronto');
     expect(await primeiro).toBe('pronto');
     await flush();
     expect(segundoSeguiu).toBe(false);
-    const terceiro = modais.abrir(Filtro);
+    const terceiro = modals.open(Filtro);
     await flush();
     expect(controller.criados).toHaveLength(2);
-    await modais.fechar();
+    await modals.close();
     await terceiro;
   });
 
   it('opens a screen by its registered name once it is fetched; a tap while it is fetched opens nothing more', async () => {
     const filtro = new Orcamento();
-    const primeiro = modais.abrir('OrcamentoFilterPage', { parametro: filtro });
-    void modais.abrir('OrcamentoFilterPage', { parametro: filtro });
+    const primeiro = modals.open('OrcamentoFilterPage', { parametro: filtro });
+    void modals.open('OrcamentoFilterPage', { parametro: filtro });
     await flush();
     expect(buscas).toBe(1);
     expect(controller.criados).toEqual([]);
@@ -98,16 +98,16 @@ describe('Modais', () => {
     await flush();
     expect(controller.criados).toEqual([{ component: Filtro, componentProps: { parametro: filtro } }]);
     const encontrados = [new Orcamento()];
-    await modais.fechar(encontrados);
+    await modals.close(encontrados);
     expect(await primeiro).toBe(encontrados);
   });
 
   it('marks the screen while it comes in, so that it takes no tap then', async () => {
-    const aberto = modais.abrir(Filtro);
+    const aberto = modals.open(Filtro);
     await flush();
     expect(controller.aoApresentar).toContain('entrando');
     expect(controller.ultimo!.classList.contains('entrando')).toBe(false);
-    await modais.fechar();
+    await modals.close();
     await aberto;
   });
 
@@ -115,16 +115,16 @@ describe('Modais', () => {
     // Never run: each line marked so must fail to compile.
     const tipos = async () => {
       // @ts-expect-error a misspelt parameter
-      void modais.abrir('OrcamentoDetalhePage', { navOrcamentos: new Orcamento() });
+      void modals.open('OrcamentoDetalhePage', { navOrcamentos: new Orcamento() });
       // @ts-expect-error a parameter of the wrong type
-      void modais.abrir('PreVendaDetalhePage', { parametro: new Orcamento() });
+      void modals.open('PreVendaDetalhePage', { parametro: new Orcamento() });
       // @ts-expect-error a screen that takes parameters, opened without them
-      void modais.abrir('ProdutoDetalhePage');
+      void modals.open('ProdutoDetalhePage');
       // @ts-expect-error a screen that takes none, opened with some
-      void modais.abrir('ConfigPage', {});
+      void modals.open('ConfigPage', {});
       // @ts-expect-error a result of another type than the screen hands back
-      const salvo: string | undefined = await modais.abrir('OrcamentoDetalhePage', { navOrcamento: new Orcamento() });
-      const encontrados: Orcamento[] | undefined = await modais.abrir('OrcamentoFilterPage', { parametro: new Orcamento() });
+      const salvo: string | undefined = await modals.open('OrcamentoDetalhePage', { navOrcamento: new Orcamento() });
+      const encontrados: Orcamento[] | undefined = await modals.open('OrcamentoFilterPage', { parametro: new Orcamento() });
       return [salvo, encontrados];
     };
     expect(typeof tipos).toBe('function');

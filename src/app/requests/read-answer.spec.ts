@@ -1,4 +1,4 @@
-import { lista, texto } from './lista';
+import { listOf, textOf } from './read-answer';
 
 describe('lista', () => {
   const a = { id: 1 };
@@ -11,11 +11,11 @@ describe('lista', () => {
     ['an object holding a list', { itens: [a] }, []],
     ['a list with holes', [null, a, 7, 'x', [a], undefined], [a]],
   ])('%s gives the rows it can show', (_, answer, expected) => {
-    expect(lista(answer)).toEqual(expected);
+    expect(listOf(answer)).toEqual(expected);
   });
 
   it('keeps the records themselves, not copies', () => {
-    expect(lista([a])[0]).toBe(a);
+    expect(listOf([a])[0]).toBe(a);
   });
 });
 
@@ -28,6 +28,6 @@ describe('texto', () => {
     [{ nome: 'x' }, ''],
     [Number.NaN, ''],
   ])('%j shows as %j', (value, expected) => {
-    expect(texto(value)).toBe(expected);
+    expect(textOf(value)).toBe(expected);
   });
 });

@@ -1,30 +1,30 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, TimeoutError, defer, of, throwError } from 'rxjs';
-import { CORPO_VAZIO, RESPOSTA_INVALIDA, SemRegistro } from './answer';
-import { GravacaoUnica, NAO_CONFIRMADA, desfechoIncerto } from './gravacao';
+import { EMPTY_BODY, INVALID_ANSWER, NotARecord } from './answer';
+import { SingleSave, UNCONFIRMED, uncertainOutcome } from './single-save';
 
 const http = (status: number) => new HttpErrorResponse({ status, error: '' });
 
-describe('desfechoIncerto', () => {
+describe('uncertainOutcome', () => {
   it.each<[string, unknown, boolean]>([
     ['no answer (status 0: cut off, connection lost)', http(0), true],
     ['an answer given up on', new TimeoutError(), true],
     ['a 502 of a proxy', http(502), true],
     ['a 503 of a proxy', http(503), true],
     ['a 504 of a proxy', http(504), true],
-    ['a success answer cut off or garbled', new SyntaxError(RESPOSTA_INVALIDA), true],
-    ['a success answer that is no record', new SemRegistro('x'), true],
-    ['a success answer with an empty body', new SyntaxError(CORPO_VAZIO), false],
+    ['a success answer cut off or garbled', new SyntaxError(INVALID_ANSWER), true],
+    ['a success answer that is no record', new NotARecord('x'), true],
+    ['a success answer with an empty body', new SyntaxError(EMPTY_BODY), false],
     ['a refusal with its text (400)', http(400), false],
     ['a conflict (409)', http(409), false],
     ['an error of the back office (500)', http(500), false],
     ['a failure text of the app (no settings)', 'Configurações de conexão ausentes: faça o login', false],
   ])('%s: %s', (_, failure, incerto) => {
-    expect(desfechoIncerto(failure)).toBe(incerto);
+    expect(uncertainOutcome(failure)).toBe(incerto);
   });
 });
 
-describe('GravacaoUnica', () => {
+describe('SingleSave', () => {
   type Desfecho = 'gravado' | 'incerto' | 'recusado';
   let envios: number;
   let procuras: number;
@@ -34,12 +34,12 @@ describe('GravacaoUnica', () => {
   function gravacao() {
     envios = 0;
     procuras = 0;
-    const g = new GravacaoUnica<string>(
-      (seIncerto) =>
+    const g = new SingleSave<string>(
+      (ifUncertain) =>
         defer((): Observable<string> => {
           envios++;
           const d = desfechos.shift();
-          return d === 'gravado' ? of('enviado') : d === 'incerto' ? seIncerto() : throwError(() => 'Campo nome inválido');
+          return d === 'gravado' ? of('enviado') : d === 'incerto' ? ifUncertain() : throwError(() => 'Campo nome inválido');
         }),
       () =>
         defer(() => {
@@ -52,29 +52,29 @@ describe('GravacaoUnica', () => {
   }
 
   /** One attempt, run to its end: what it delivered or the failure text. */
-  function tentar(g: GravacaoUnica<string>): string {
+  function tentar(g: SingleSave<string>): string {
     let fim = '';
-    g.gravar().subscribe({ next: (v) => (fim = v), error: (t: string) => (fim = `falha: ${t}`) });
+    g.save().subscribe({ next: (v) => (fim = v), error: (t: string) => (fim = `falha: ${t}`) });
     return fim;
   }
 
   it('a save that is answered looks for nothing', () => {
     desfechos = ['gravado'];
     const g = gravacao();
-    expect([tentar(g), envios, procuras, g.aConfirmar]).toEqual(['enviado', 1, 0, false]);
+    expect([tentar(g), envios, procuras, g.toConfirm]).toEqual(['enviado', 1, 0, false]);
   });
 
   it('a refusal fails with its text and looks for nothing', () => {
     desfechos = ['recusado'];
     const g = gravacao();
-    expect([tentar(g), procuras, g.aConfirmar]).toEqual(['falha: Campo nome inválido', 0, false]);
+    expect([tentar(g), procuras, g.toConfirm]).toEqual(['falha: Campo nome inválido', 0, false]);
   });
 
   it('an unknown outcome with the record found is the save it was', () => {
     desfechos = ['incerto'];
     achados = ['achado'];
     const g = gravacao();
-    expect([tentar(g), envios, procuras, g.aConfirmar]).toEqual(['achado', 1, 1, false]);
+    expect([tentar(g), envios, procuras, g.toConfirm]).toEqual(['achado', 1, 1, false]);
   });
 
   it.each<[string, string | undefined | Error]>([
@@ -84,11 +84,11 @@ describe('GravacaoUnica', () => {
     desfechos = ['incerto'];
     achados = [achado];
     const g = gravacao();
-    expect([tentar(g), g.aConfirmar]).toEqual([`falha: ${NAO_CONFIRMADA}`, true]);
+    expect([tentar(g), g.toConfirm]).toEqual([`falha: ${UNCONFIRMED}`, true]);
 
     // Stored late by a slow back office: found now, and not sent again.
     achados = ['achado tarde'];
-    expect([tentar(g), envios, procuras, g.aConfirmar]).toEqual(['achado tarde', 1, 2, false]);
+    expect([tentar(g), envios, procuras, g.toConfirm]).toEqual(['achado tarde', 1, 2, false]);
   });
 
   it('sends again only when the look before it finds nothing, and keeps looking while the outcome stays unknown', () => {
@@ -97,27 +97,27 @@ describe('GravacaoUnica', () => {
     const g = gravacao();
     tentar(g);
     // Looked for before sending, sent, unknown again, looked for after.
-    expect([tentar(g), envios, procuras]).toEqual([`falha: ${NAO_CONFIRMADA}`, 2, 3]);
+    expect([tentar(g), envios, procuras]).toEqual([`falha: ${UNCONFIRMED}`, 2, 3]);
     // The look before sending fails: nothing goes out.
     achados = [new Error('sem rede')];
-    expect([tentar(g), envios, procuras, g.aConfirmar]).toEqual([`falha: ${NAO_CONFIRMADA}`, 2, 4, true]);
+    expect([tentar(g), envios, procuras, g.toConfirm]).toEqual([`falha: ${UNCONFIRMED}`, 2, 4, true]);
     // A refusal after an unknown outcome: the first may still land, so the next attempt looks again.
     achados = [undefined];
-    expect([tentar(g), envios, g.aConfirmar]).toEqual(['falha: Campo nome inválido', 3, true]);
+    expect([tentar(g), envios, g.toConfirm]).toEqual(['falha: Campo nome inválido', 3, true]);
     achados = [undefined];
-    expect([tentar(g), envios, procuras, g.aConfirmar]).toEqual(['enviado', 4, 6, false]);
+    expect([tentar(g), envios, procuras, g.toConfirm]).toEqual(['enviado', 4, 6, false]);
   });
 
   it('is cold: nothing is looked for or sent before it is subscribed', () => {
     const pendente = new Subject<string | undefined>();
-    const g = new GravacaoUnica<string>(
-      (seIncerto) => defer(() => ((envios = 1), seIncerto())),
+    const g = new SingleSave<string>(
+      (ifUncertain) => defer(() => ((envios = 1), ifUncertain())),
       () => pendente,
     );
     envios = 0;
-    const tentativa = g.gravar();
+    const tentativa = g.save();
     expect(envios).toBe(0);
     tentativa.subscribe({ error: () => undefined });
-    expect([envios, g.aConfirmar]).toEqual([1, true]);
+    expect([envios, g.toConfirm]).toEqual([1, true]);
   });
 });

@@ -3,6 +3,6 @@
  * segment (URL normalisation drops them, and the request would lose its CNPJ
  * and term). Blanks are a term.
  */
-export function semTermo(termo: string | null | undefined): boolean {
-  return !termo || termo === '.' || termo === '..';
+export function noTerm(term: string | null | undefined): boolean {
+  return !term || term === '.' || term === '..';
 }

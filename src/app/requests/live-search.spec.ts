@@ -1,22 +1,22 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { buscaAoVivo } from './busca-ao-vivo';
-import type { Puxada } from './loading';
+import { liveSearch } from './live-search';
+import type { Refresher } from './loading';
 
 /** A screen whose search answers only when the test says so. */
 @Component({ selector: 'x-busca', standalone: false, template: '' })
 class Busca {
-  pedidos: { termo: string; puxada?: Puxada; resposta: Subject<string[]> }[] = [];
+  pedidos: { termo: string; refresher?: Refresher; resposta: Subject<string[]> }[] = [];
   linhas: string[] = [];
   /** The term of each answer handed over, in order. */
   respondidos: string[] = [];
   falhas: unknown[] = [];
-  readonly busca = buscaAoVivo<string[]>({
-    espera: 600,
-    pedido: (termo, puxada) => {
+  readonly busca = liveSearch<string[]>({
+    quietMs: 600,
+    request: (termo, refresher) => {
       const resposta = new Subject<string[]>();
-      this.pedidos.push({ termo, puxada, resposta });
+      this.pedidos.push({ termo, refresher, resposta });
       return resposta;
     },
     next: (linhas, termo) => {
@@ -24,11 +24,11 @@ class Busca {
       this.respondidos.push(termo);
     },
     error: (f) => this.falhas.push(f),
-    limpar: () => (this.linhas = []),
+    clear: () => (this.linhas = []),
   });
 }
 
-describe('buscaAoVivo', () => {
+describe('liveSearch', () => {
   let fixture: ComponentFixture<Busca>;
   let tela: Busca;
   beforeEach(() => {
@@ -40,9 +40,9 @@ describe('buscaAoVivo', () => {
   afterEach(() => vi.useRealTimers());
 
   it('waits for the quiet time after the last term and searches that term alone', () => {
-    tela.busca.termo('c');
+    tela.busca.term('c');
     vi.advanceTimersByTime(300);
-    tela.busca.termo('ca');
+    tela.busca.term('ca');
     vi.advanceTimersByTime(599);
     expect(tela.pedidos).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -52,9 +52,9 @@ describe('buscaAoVivo', () => {
   });
 
   it('cancels the older request when a newer term is acted on: the older answer never shows', () => {
-    tela.busca.termo('cabo');
+    tela.busca.term('cabo');
     vi.advanceTimersByTime(600);
-    tela.busca.termo('copo');
+    tela.busca.term('copo');
     vi.advanceTimersByTime(600);
     const [velho, novo] = tela.pedidos;
     expect(velho.resposta.observed).toBe(false);
@@ -64,10 +64,10 @@ describe('buscaAoVivo', () => {
   });
 
   it.each(['', null, '.', '..'])('clears at once with no request for the term %j, and cancels the one under way', (vazio) => {
-    tela.busca.termo('cabo');
+    tela.busca.term('cabo');
     vi.advanceTimersByTime(600);
     tela.pedidos[0].resposta.next(['CABO']);
-    tela.busca.termo(vazio);
+    tela.busca.term(vazio);
     vi.advanceTimersByTime(0);
     expect(tela.linhas).toEqual([]);
     expect(tela.pedidos).toHaveLength(1);
@@ -75,20 +75,20 @@ describe('buscaAoVivo', () => {
   });
 
   it('hands each answer over with the term it answers, the one a pull searches again included', () => {
-    tela.busca.termo('  cabo ');
+    tela.busca.term('  cabo ');
     vi.advanceTimersByTime(600);
     tela.pedidos[0].resposta.next([]);
-    tela.busca.termo('copo'); // typed, still waiting for its quiet time when the pull comes
-    tela.busca.atualizar({ complete: () => undefined });
+    tela.busca.term('copo'); // typed, still waiting for its quiet time when the pull comes
+    tela.busca.refresh({ complete: () => undefined });
     tela.pedidos[1].resposta.next(['CABO']);
     expect(tela.respondidos).toEqual(['  cabo ', '  cabo ']);
   });
 
   it('goes on searching after a failed request', () => {
-    tela.busca.termo('cabo');
+    tela.busca.term('cabo');
     vi.advanceTimersByTime(600);
     tela.pedidos[0].resposta.error('fora do ar');
-    tela.busca.termo('copo');
+    tela.busca.term('copo');
     vi.advanceTimersByTime(600);
     tela.pedidos[1].resposta.next(['COPO']);
     expect(tela.falhas).toEqual(['fora do ar']);
@@ -96,26 +96,26 @@ describe('buscaAoVivo', () => {
   });
 
   it('stops with the screen: the request under way is cancelled and no later term is searched', () => {
-    tela.busca.termo('cabo');
+    tela.busca.term('cabo');
     vi.advanceTimersByTime(600);
     fixture.destroy();
     expect(tela.pedidos[0].resposta.observed).toBe(false);
-    tela.busca.termo('copo');
+    tela.busca.term('copo');
     vi.advanceTimersByTime(600);
     expect(tela.pedidos).toHaveLength(1);
   });
 
   describe('pull-to-refresh', () => {
-    const puxada = () => ({ fechada: 0, complete() { this.fechada++; } });
+    const refresher = () => ({ fechada: 0, complete() { this.fechada++; } });
 
     it('searches the last term acted on again at once, and closes the spinner with the answer', () => {
-      tela.busca.termo('cabo');
+      tela.busca.term('cabo');
       vi.advanceTimersByTime(600);
       tela.pedidos[0].resposta.next(['CABO 1']);
-      tela.busca.termo('cabo hdmi'); // typed, still waiting for its quiet time
-      const p = puxada();
-      tela.busca.atualizar(p);
-      expect(tela.pedidos.map((x) => [x.termo, x.puxada])).toEqual([['cabo', undefined], ['cabo', p]]);
+      tela.busca.term('cabo hdmi'); // typed, still waiting for its quiet time
+      const p = refresher();
+      tela.busca.refresh(p);
+      expect(tela.pedidos.map((x) => [x.termo, x.refresher])).toEqual([['cabo', undefined], ['cabo', p]]);
       tela.pedidos[1].resposta.next(['CABO 1', 'CABO 2']);
       tela.pedidos[1].resposta.complete();
       expect(tela.linhas).toEqual(['CABO 1', 'CABO 2']);
@@ -124,13 +124,13 @@ describe('buscaAoVivo', () => {
 
     it.each([
       ['a failure', (r: Subject<string[]>) => r.error('fora do ar'), ['CABO']],
-      ['a newer term', () => (tela.busca.termo('copo'), vi.advanceTimersByTime(600)), ['CABO']],
+      ['a newer term', () => (tela.busca.term('copo'), vi.advanceTimersByTime(600)), ['CABO']],
     ])('closes the spinner after %s', (_, termina, linhas) => {
-      tela.busca.termo('cabo');
+      tela.busca.term('cabo');
       vi.advanceTimersByTime(600);
       tela.pedidos[0].resposta.next(['CABO']);
-      const p = puxada();
-      tela.busca.atualizar(p);
+      const p = refresher();
+      tela.busca.refresh(p);
       termina(tela.pedidos[1].resposta);
       expect(p.fechada).toBe(1);
       expect(tela.linhas).toEqual(linhas);
@@ -138,11 +138,11 @@ describe('buscaAoVivo', () => {
 
     it.each([
       ['before any search', () => undefined],
-      ['after the search was cleared', () => (tela.busca.termo(''), vi.advanceTimersByTime(0))],
+      ['after the search was cleared', () => (tela.busca.term(''), vi.advanceTimersByTime(0))],
     ])('closes the spinner at once with no request %s', (_, antes) => {
       antes();
-      const p = puxada();
-      tela.busca.atualizar(p);
+      const p = refresher();
+      tela.busca.refresh(p);
       expect(tela.pedidos).toEqual([]);
       expect(p.fechada).toBe(1);
     });

@@ -10,28 +10,28 @@ import { Overlays } from '../overlays/overlays';
 import { ScreenRef, Screens } from './screen-registry';
 
 /** Marks a modal screen while it comes in; the global sheet makes it take no tap then. */
-const ENTRANDO = 'entrando';
+const ENTERING = 'entrando';
 
 /** A modal screen's inputs (none: `undefined`) and what it hands back on closing (nothing: `never`). */
-interface Entrada<Parametros, Volta = never> {
-  parametros: Parametros;
-  volta: Volta;
+interface ModalContract<Params, Result = never> {
+  params: Params;
+  result: Result;
 }
 
 /**
  * The filter screen of a list, for every list: it edits the list's own filter
  * record `parametro` and hands back what the list shows next. One that
- * searches itself tells `aoBuscar`, once a search has answered, how to send
+ * searches itself tells `onSearch`, once a search has answered, how to send
  * that search again (the list's pull-to-refresh).
  */
-export interface ParametrosDeFiltro<Filtro, Volta> {
-  parametro: Filtro;
-  aoBuscar?: (repetir: () => Observable<Volta>) => void;
+export interface FilterParams<Filter, Result> {
+  parametro: Filter;
+  onSearch?: (repeat: () => Observable<Result>) => void;
 }
-type Filtragem<Filtro, Volta> = Entrada<ParametrosDeFiltro<Filtro, Volta>, Volta>;
+type Filtering<Filter, Result> = ModalContract<FilterParams<Filter, Result>, Result>;
 
 /** An item entry: a product to add, or (`alterar`) a line whose price and quantity are changed, handed back. */
-type EntradaDeItem = Entrada<{ parametro: Produto; alterar?: boolean }, LinhaAlterada>;
+type ItemEntry = ModalContract<{ parametro: Produto; alterar?: boolean }, LinhaAlterada>;
 
 /** What the registration hands back after a save. */
 export interface ClienteCadastrado {
@@ -39,28 +39,28 @@ export interface ClienteCadastrado {
 }
 
 /** Every screen opened as a modal: the parameters it takes and what it hands back. */
-export interface TelasModais {
-  ConfigPage: Entrada<undefined>;
-  ProdutoDetalhePage: Entrada<{ parametro: Produto }>;
-  ListagemVendasFilterPage: Filtragem<Cupom, Cupom[]>;
-  ListagemVendasDetalhePage: Entrada<{ navCupom: Cupom }>;
-  PreVendaFilterPage: Filtragem<PreVenda, PreVenda>;
-  PreVendaDetalhePage: Entrada<{ parametro: PreVenda }>;
-  OrcamentoFilterPage: Filtragem<Orcamento, Orcamento[]>;
-  OrcamentoDetalhePage: Entrada<{ navOrcamento: Orcamento }, boolean>;
-  OrcamentoDetalheAddProdutoPage: Entrada<{ orcamento: Orcamento }>;
-  OrcamentoDetalheAddProdutoModalPage: EntradaDeItem;
-  OrcamentoPesquisaProdutoPage: Entrada<undefined>;
-  OrcamentoModalPedidoPage: EntradaDeItem;
-  OrcamentoClienteCadastroPage: Entrada<undefined, ClienteCadastrado>;
+export interface ModalScreens {
+  ConfigPage: ModalContract<undefined>;
+  ProdutoDetalhePage: ModalContract<{ parametro: Produto }>;
+  ListagemVendasFilterPage: Filtering<Cupom, Cupom[]>;
+  ListagemVendasDetalhePage: ModalContract<{ navCupom: Cupom }>;
+  PreVendaFilterPage: Filtering<PreVenda, PreVenda>;
+  PreVendaDetalhePage: ModalContract<{ parametro: PreVenda }>;
+  OrcamentoFilterPage: Filtering<Orcamento, Orcamento[]>;
+  OrcamentoDetalhePage: ModalContract<{ navOrcamento: Orcamento }, boolean>;
+  OrcamentoDetalheAddProdutoPage: ModalContract<{ orcamento: Orcamento }>;
+  OrcamentoDetalheAddProdutoModalPage: ItemEntry;
+  OrcamentoPesquisaProdutoPage: ModalContract<undefined>;
+  OrcamentoModalPedidoPage: ItemEntry;
+  OrcamentoClienteCadastroPage: ModalContract<undefined, ClienteCadastrado>;
 }
 
-export type NomeModal = keyof TelasModais;
+export type ModalName = keyof ModalScreens;
 
 /** The arguments after the name: the screen's parameters, or none for a screen that takes none. */
-type Parametros<N extends NomeModal> = TelasModais[N]['parametros'] extends undefined
+type ParamsOf<N extends ModalName> = ModalScreens[N]['params'] extends undefined
   ? []
-  : [parametros: TelasModais[N]['parametros']];
+  : [params: ModalScreens[N]['params']];
 
 /**
  * Modal screens: opened with their named parameters, closed by themselves
@@ -74,40 +74,40 @@ type Parametros<N extends NomeModal> = TelasModais[N]['parametros'] extends unde
  * tap until it stands still.
  */
 @Injectable({ providedIn: 'root' })
-export class Modais {
+export class Modals {
   private readonly overlays = inject(Overlays);
   private readonly screens = inject(Screens);
   /** The screens open as modals now. */
-  private readonly abertas = new Set<ScreenRef>();
+  private readonly opened = new Set<ScreenRef>();
 
   /**
-   * Opens `screen` as a modal with `parametros` as its inputs. Resolves as the
+   * Opens `screen` as a modal with `params` as its inputs. Resolves as the
    * closing begins with the value the screen handed back, or undefined when it
    * handed back nothing (closed by "X", by back, by a new root). While that
    * screen is already open, opens nothing and never settles.
    */
-  abrir<N extends NomeModal>(screen: N, ...parametros: Parametros<N>): Promise<TelasModais[N]['volta'] | undefined>;
+  open<N extends ModalName>(screen: N, ...params: ParamsOf<N>): Promise<ModalScreens[N]['result'] | undefined>;
   /** A screen given by its class, which has no entry above to check its parameters against. */
-  abrir<T>(screen: Type<unknown>, parametros?: object): Promise<T | undefined>;
-  abrir<T>(screen: ScreenRef, parametros?: object): Promise<T | undefined> {
+  open<T>(screen: Type<unknown>, params?: object): Promise<T | undefined>;
+  open<T>(screen: ScreenRef, params?: object): Promise<T | undefined> {
     // A fresh promise each time, held by nothing else: the waiting caller goes with it.
-    if (this.abertas.has(screen)) return new Promise<never>(() => undefined);
-    this.abertas.add(screen);
-    return this.apresentar<T>(screen, parametros).finally(() => this.abertas.delete(screen));
+    if (this.opened.has(screen)) return new Promise<never>(() => undefined);
+    this.opened.add(screen);
+    return this.present<T>(screen, params).finally(() => this.opened.delete(screen));
   }
 
-  private async apresentar<T>(screen: ScreenRef, parametros?: object): Promise<T | undefined> {
+  private async present<T>(screen: ScreenRef, params?: object): Promise<T | undefined> {
     const [modals, component] = await Promise.all([this.overlays.modals(), this.screens.page(screen)]);
-    const modal = await modals.create({ component, componentProps: parametros });
-    modal.classList.add(ENTRANDO);
+    const modal = await modals.create({ component, componentProps: params });
+    modal.classList.add(ENTERING);
     await modal.present();
-    modal.classList.remove(ENTRANDO);
+    modal.classList.remove(ENTERING);
     const { data } = await modal.onWillDismiss<T>();
     return data ?? undefined;
   }
 
   /** Closes the top modal screen, handing `valor` back to its opener. */
-  async fechar(valor?: unknown): Promise<void> {
-    await (await this.overlays.modals()).dismiss(valor);
+  async close(value?: unknown): Promise<void> {
+    await (await this.overlays.modals()).dismiss(value);
   }
 }

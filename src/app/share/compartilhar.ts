@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { Alertas } from '../overlays/alerts';
+import { Alerts } from '../overlays/alerts';
 import { Device } from '../shell/device';
 import { KeyValueStore } from '../storage/key-value-store';
 import { USUARIO_KEY } from '../storage/store-keys';
@@ -38,7 +38,7 @@ function cancelado(erro: unknown): boolean {
   return name === 'AbortError' || /cancel/i.test(message ?? '');
 }
 
-/** A failure that the words of `mensagem` tell the user about. */
+/** A failure that the words of `messageOf` tell the user about. */
 class Falha extends Error {
   constructor(
     readonly mensagem: string,
@@ -67,7 +67,7 @@ function base64(blob: Blob): Promise<string> {
 @Injectable({ providedIn: 'root' })
 export class Compartilhamento {
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alertas = inject(Alertas);
+  private readonly alerts = inject(Alerts);
   private readonly device = inject(Device);
   private readonly store = inject(KeyValueStore);
   /** A share is under way: a second tap starts none. */
@@ -88,7 +88,7 @@ export class Compartilhamento {
     } catch (erro) {
       if (cancelado(erro)) return;
       console.warn('Compartilhamento do orçamento:', erro instanceof Falha ? erro.causa : erro);
-      await this.alertas.atencao(erro instanceof Falha ? erro.mensagem : ENVIO_FALHOU, 'OK');
+      await this.alerts.warn(erro instanceof Falha ? erro.mensagem : ENVIO_FALHOU, 'OK');
     } finally {
       this.ocupado = false;
     }
@@ -122,7 +122,7 @@ export class Compartilhamento {
       await navigator.share({ text: texto });
     } else {
       await navigator.clipboard.writeText(texto);
-      await this.alertas.toast(MENSAGEM_COPIADA);
+      await this.alerts.toast(MENSAGEM_COPIADA);
     }
   }
 
