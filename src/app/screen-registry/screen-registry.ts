@@ -46,10 +46,13 @@ export type ScreenName =
  * Every registered screen. `AppModule` provides `SCREENS`, the app's list, which imports the pages
  * that open screens through this registry; anywhere else (a page under test) no screen is registered.
  */
-export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<ScreenName>[]>('SCREEN_REGISTRY', {
-  providedIn: 'root',
-  factory: () => [],
-});
+export const SCREEN_REGISTRY = new InjectionToken<readonly Screen<ScreenName>[]>(
+  'SCREEN_REGISTRY',
+  {
+    providedIn: 'root',
+    factory: () => [],
+  },
+);
 
 /** A screen given by its registered name, or by its class (the main menu, which has none). */
 export type ScreenRef = ScreenName | Type<unknown>;
