@@ -5,7 +5,7 @@ import { test, expect, Page, Backoffice } from './fixtures';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { actionSheet, alert, loading, noLoading, openModal, pickerDialog, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
-import { LeitorCodigo } from './pages/leitor-codigo.page';
+import { BarcodeScanner } from './pages/barcode-scanner.page';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
 import { LoginScreen } from './pages/login.page';
 import { OrcamentoAddProdutoScreen } from './pages/orcamento-detalhe-add-produto.page';
@@ -302,7 +302,7 @@ const ESTADOS: Estado[] = [
   {
     nome: 'leitor de código de barras',
     abre: async (page, backoffice) =>
-      new LeitorCodigo(page, (await produtosComLinhas(page, backoffice)).screen).open(),
+      new BarcodeScanner(page, (await produtosComLinhas(page, backoffice)).screen).open(),
   },
   { nome: 'vendas sem linhas', abre: vendas },
   {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { test, expect, Page } from './fixtures';
 import { cameraMostrando, comCamera } from './camera-falsa';
 import { HomeScreen } from './pages/home.page';
-import { LeitorCodigo } from './pages/leitor-codigo.page';
+import { BarcodeScanner } from './pages/barcode-scanner.page';
 import { ProdutoScreen } from './pages/produto.page';
 import { signedIn } from './session';
 import { PRODUTOS_ESPECIAIS } from '../backoffice/src/seed/demo';
@@ -22,7 +22,7 @@ async function consulta(page: Page) {
   await new HomeScreen(page).open('Produtos');
   const produtos = new ProdutoScreen(page);
   await expect(produtos.title).toHaveText('Consulta de Estoque');
-  return { produtos, leitor: new LeitorCodigo(page, produtos.screen) };
+  return { produtos, leitor: new BarcodeScanner(page, produtos.screen) };
 }
 
 /** The build's files of the barcode readers: ZXing's glue and WebAssembly, the ML Kit plugin. */

@@ -4,7 +4,7 @@ import { HOST_INSEGURO } from './chromium';
 import { cameraMostrando, comCamera } from './camera-falsa';
 import { answerAlert, loading, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
-import { LeitorCodigo } from './pages/leitor-codigo.page';
+import { BarcodeScanner } from './pages/barcode-scanner.page';
 import { LoginScreen } from './pages/login.page';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
@@ -95,7 +95,7 @@ for (const busca of BUSCAS) {
   test(`${busca.tela}: the code read is searched exactly as the code typed`, async ({ page, backoffice }) => {
     await signedIn(page, backoffice, 'vendedor');
     const screen = await busca.abrir(page);
-    const leitor = new LeitorCodigo(page, screen);
+    const leitor = new BarcodeScanner(page, screen);
 
     const lida = await buscaFeita(page, backoffice, busca, () => leitor.botao.click());
     await expect(leitor.visor).toHaveCount(0);
@@ -115,7 +115,7 @@ for (const busca of BUSCAS) {
 test('a camera refused or missing is told in an "Atenção" alert, and nothing is searched', async ({ page, backoffice }) => {
   await signedIn(page, backoffice, 'vendedor');
   const screen = await BUSCAS[0].abrir(page);
-  const leitor = new LeitorCodigo(page, screen);
+  const leitor = new BarcodeScanner(page, screen);
   for (const [erro, mensagem] of [
     ['NotAllowedError', 'Sem acesso à câmera, o código de barras não pode ser lido. Permita o uso da câmera pelo aplicativo e tente de novo.'],
     ['NotFoundError', 'Nenhuma câmera foi encontrada no aparelho para ler o código de barras.'],
@@ -138,7 +138,7 @@ test('over plain http from another machine the browser gives no camera, and the 
   await login.open(`${origem}/`);
   await login.saveSettings(DEMO_CNPJ, `${origem}/api/`);
   await login.signIn('vendedor', usuario('vendedor').senha);
-  const leitor = new LeitorCodigo(page, await BUSCAS[0].abrir(page));
+  const leitor = new BarcodeScanner(page, await BUSCAS[0].abrir(page));
   await leitor.botao.click();
   await answerAlert(
     page,

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
-import { LeitorCodigoModule } from '../leitor-codigo/leitor-codigo.module';
+import { BarcodeScannerModule } from '../barcode-scanner/barcode-scanner.module';
 
 addIcons({ search });
 
@@ -18,7 +18,7 @@ addIcons({ search });
  */
 @Component({
   selector: 'app-busca-produto',
-  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, DecorativeIcon, LeitorCodigoModule],
+  imports: [FormsModule, IonButton, IonIcon, IonInput, IonItem, DecorativeIcon, BarcodeScannerModule],
   template: `
     <form (ngSubmit)="pesquisar.emit(termo)">
       <ion-item>
@@ -26,7 +26,7 @@ addIcons({ search });
         <ion-button slot="end" type="submit" fill="clear" aria-label="Pesquisar">
           <ion-icon slot="icon-only" name="search"></ion-icon>
         </ion-button>
-        <app-leitor-codigo slot="end" [restaurada]="restaurada" (lido)="muda($event); pesquisar.emit(termo)"></app-leitor-codigo>
+        <app-barcode-scanner slot="end" [restored]="restaurada" (scanned)="muda($event); pesquisar.emit(termo)"></app-barcode-scanner>
       </ion-item>
     </form>
   `,

@@ -4,8 +4,8 @@ import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/we
 import { WebPlugin } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
 import { Device } from '../../app/shell/device';
-import { LeitorCodigoComponent } from './leitor-codigo.component';
-import { LeitorCodigoModule } from './leitor-codigo.module';
+import { BarcodeScannerComponent } from './barcode-scanner.component';
+import { BarcodeScannerModule } from './barcode-scanner.module';
 
 interface Alerta {
   header?: string;
@@ -24,22 +24,22 @@ function noIphone(resposta = 'confirm') {
     },
   };
   TestBed.configureTestingModule({
-    imports: [LeitorCodigoModule],
+    imports: [BarcodeScannerModule],
     providers: [
       provideIonicAngular(),
       { provide: AlertController, useValue: alerts },
       { provide: Device, useValue: { native: true, platform: 'ios' } },
     ],
   });
-  const leitor = TestBed.createComponent(LeitorCodigoComponent).componentInstance;
+  const leitor = TestBed.createComponent(BarcodeScannerComponent).componentInstance;
   const lidos: string[] = [];
-  leitor.lido.subscribe((c) => lidos.push(c));
+  leitor.scanned.subscribe((c) => lidos.push(c));
   return { leitor, alertas, lidos };
 }
 
 const plugin = BarcodeScannerWeb.prototype;
 
-describe('LeitorCodigoComponent on a phone', () => {
+describe('BarcodeScannerComponent on a phone', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks in Portuguese before the system does, then hands the code read to the screen', async () => {
@@ -48,7 +48,7 @@ describe('LeitorCodigoComponent on a phone', () => {
     const scan = vi.spyOn(plugin, 'scan').mockResolvedValue({ barcodes: [{ rawValue: '20001' } as never] });
     const { leitor, alertas, lidos } = noIphone();
     // A second tap while the first scan runs starts none.
-    await Promise.all([leitor.ler(), leitor.ler()]);
+    await Promise.all([leitor.scan(), leitor.scan()]);
     expect(alertas).toEqual([
       {
         header: 'Câmera',
@@ -68,7 +68,7 @@ describe('LeitorCodigoComponent on a phone', () => {
     const scan = vi.spyOn(plugin, 'scan');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { leitor, alertas, lidos } = noIphone();
-    await leitor.ler();
+    await leitor.scan();
     expect(alertas).toEqual([
       expect.objectContaining({
         header: 'Atenção',
@@ -81,7 +81,7 @@ describe('LeitorCodigoComponent on a phone', () => {
   });
 });
 
-describe('LeitorCodigoComponent after Android restored the app', () => {
+describe('BarcodeScannerComponent after Android restored the app', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function noAndroid(restaurada: boolean) {
@@ -91,13 +91,13 @@ describe('LeitorCodigoComponent after Android restored the app', () => {
       return { remove: async () => void ouvintes.splice(ouvintes.indexOf(ouvinte), 1) };
     });
     TestBed.configureTestingModule({
-      imports: [LeitorCodigoModule],
+      imports: [BarcodeScannerModule],
       providers: [provideIonicAngular(), { provide: Device, useValue: { native: true, platform: 'android' } }],
     });
-    const fixture = TestBed.createComponent(LeitorCodigoComponent);
-    fixture.componentInstance.restaurada = restaurada;
+    const fixture = TestBed.createComponent(BarcodeScannerComponent);
+    fixture.componentInstance.restored = restaurada;
     const lidos: string[] = [];
-    fixture.componentInstance.lido.subscribe((c) => lidos.push(c));
+    fixture.componentInstance.scanned.subscribe((c) => lidos.push(c));
     fixture.detectChanges();
     return { fixture, ouvintes, lidos };
   }

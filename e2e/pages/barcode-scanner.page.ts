@@ -2,7 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 import { title } from '../ionic';
 
 /** The scan button of a product search field and the camera view it opens in a browser. */
-export class LeitorCodigo {
+export class BarcodeScanner {
   constructor(
     private readonly page: Page,
     /** The screen whose search field holds the button. */
@@ -19,7 +19,7 @@ export class LeitorCodigo {
   }
 
   get visor() {
-    return this.page.locator('ion-modal.leitor-codigo-modal:not(.overlay-hidden)');
+    return this.page.locator('ion-modal.barcode-scanner-modal:not(.overlay-hidden)');
   }
 
   /** Taps the button and waits for the live camera in the view. */

@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { DecorativeIcon } from '../../app/screen-parts/decorative-icon';
-import { LeitorCodigoComponent } from './leitor-codigo.component';
+import { BarcodeScannerComponent } from './barcode-scanner.component';
 
 addIcons({ barcodeOutline });
 
 @NgModule({
-  declarations: [LeitorCodigoComponent],
+  declarations: [BarcodeScannerComponent],
   imports: [DecorativeIcon, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar],
-  exports: [LeitorCodigoComponent],
+  exports: [BarcodeScannerComponent],
 })
-export class LeitorCodigoModule {}
+export class BarcodeScannerModule {}

@@ -1,6 +1,6 @@
 import { BarcodeScannerWeb } from '@capacitor-mlkit/barcode-scanning/dist/esm/web';
-import { FalhaDeLeitura } from './falhas';
-import { lerNoAparelho, ouvirLeituraRestaurada } from './leitura-aparelho';
+import { ScanFailure } from './failures';
+import { scanOnDevice, listenForRestoredScan } from './device-scan';
 import { WebPlugin } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
 
@@ -18,12 +18,12 @@ function telefone({ permissao = 'granted' as Estado, resposta = 'granted' as Est
   };
 }
 
-describe('lerNoAparelho', () => {
+describe('scanOnDevice', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reads the three product formats and answers the code', async () => {
     const { scan } = telefone();
-    await expect(lerNoAparelho({ platform: 'ios', consentir: vi.fn() })).resolves.toBe('7898357410015');
+    await expect(scanOnDevice({ platform: 'ios', consent: vi.fn() })).resolves.toBe('7898357410015');
     expect(scan).toHaveBeenCalledWith({ formats: ['EAN_13', 'EAN_8', 'CODE_128'] });
   });
 
@@ -34,7 +34,7 @@ describe('lerNoAparelho', () => {
   ] as const)('on iOS, a camera not yet allowed is asked for first: %s', async (_, permissao, consente, resposta, codigo) => {
     const t = telefone({ permissao, resposta });
     const consentir = vi.fn().mockResolvedValue(consente);
-    await expect(lerNoAparelho({ platform: 'ios', consentir })).resolves.toBe(codigo);
+    await expect(scanOnDevice({ platform: 'ios', consent: consentir })).resolves.toBe(codigo);
     expect(consentir).toHaveBeenCalledTimes(1);
     expect(t.request).toHaveBeenCalledTimes(consente ? 1 : 0);
     expect(t.scan).toHaveBeenCalledTimes(codigo ? 1 : 0);
@@ -46,8 +46,8 @@ describe('lerNoAparelho', () => {
   ] as const)('on iOS, a camera %s ends in the message and no scan', async (_, permissao, resposta, perguntas) => {
     const t = telefone({ permissao, resposta });
     const consentir = vi.fn().mockResolvedValue(true);
-    const lido = lerNoAparelho({ platform: 'ios', consentir });
-    await expect(lido).rejects.toThrow(FalhaDeLeitura);
+    const lido = scanOnDevice({ platform: 'ios', consent: consentir });
+    await expect(lido).rejects.toThrow(ScanFailure);
     await expect(lido).rejects.toThrow('Sem acesso à câmera, o código de barras não pode ser lido.');
     expect(consentir).toHaveBeenCalledTimes(perguntas);
     expect(t.scan).not.toHaveBeenCalled();
@@ -55,14 +55,14 @@ describe('lerNoAparelho', () => {
 
   it('on Android asks for no permission: Google\'s reader holds the camera itself', async () => {
     const t = telefone({ permissao: 'prompt' });
-    await expect(lerNoAparelho({ platform: 'android', consentir: vi.fn() })).resolves.toBe('7898357410015');
+    await expect(scanOnDevice({ platform: 'android', consent: vi.fn() })).resolves.toBe('7898357410015');
     expect(t.check).not.toHaveBeenCalled();
     expect(t.request).not.toHaveBeenCalled();
   });
 
   it('on Android without Google\'s reader starts its installation and says so, scanning nothing', async () => {
     const t = telefone({ moduloGoogle: false });
-    await expect(lerNoAparelho({ platform: 'android', consentir: vi.fn() })).rejects.toThrow(
+    await expect(scanOnDevice({ platform: 'android', consent: vi.fn() })).rejects.toThrow(
       'O leitor de códigos de barras está sendo instalado no aparelho. Tente de novo em instantes.',
     );
     expect(t.instalar).toHaveBeenCalledTimes(1);
@@ -72,13 +72,13 @@ describe('lerNoAparelho', () => {
   it('a scan closed by the user answers nothing; another failure goes on to the caller', async () => {
     const { scan } = telefone();
     scan.mockRejectedValueOnce(new Error('scan canceled.'));
-    await expect(lerNoAparelho({ platform: 'ios', consentir: vi.fn() })).resolves.toBeUndefined();
+    await expect(scanOnDevice({ platform: 'ios', consent: vi.fn() })).resolves.toBeUndefined();
     scan.mockRejectedValueOnce(new Error('camera busy'));
-    await expect(lerNoAparelho({ platform: 'ios', consentir: vi.fn() })).rejects.toThrow('camera busy');
+    await expect(scanOnDevice({ platform: 'ios', consent: vi.fn() })).rejects.toThrow('camera busy');
   });
 });
 
-describe('ouvirLeituraRestaurada', () => {
+describe('listenForRestoredScan', () => {
   afterEach(() => vi.restoreAllMocks());
 
   /** The App plugin as the platform drives it: the listener it was given, and whether it was removed. */
@@ -104,7 +104,7 @@ describe('ouvirLeituraRestaurada', () => {
     const escuta = plataforma();
     const lido: string[] = [];
     const perder = vi.fn();
-    const parar = await ouvirLeituraRestaurada((c) => lido.push(c), perder);
+    const parar = await listenForRestoredScan((c) => lido.push(c), perder);
     expect(escuta.evento).toBe('appRestoredResult');
     escuta.ouvinte!(restaurado(evento));
     expect(lido).toEqual(lidos);
