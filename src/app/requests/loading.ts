@@ -52,8 +52,6 @@ export class Loading {
   show(options: LoadingOptions): Indicator {
     const created = this.overlays.loading().then((controller) => controller.create(options));
     const shown = created.then(async (el) => {
-      // Dismissed before it was ready (a quick answer): it is never drawn, rather than drawn out of sight.
-      if (dismissed) return void el.remove();
       await el.present();
       return el;
     });
@@ -71,7 +69,7 @@ export class Loading {
             },
             () => undefined,
           );
-          shown.then((el) => el?.dismiss()).catch((err) => console.error(err));
+          shown.then((el) => el.dismiss()).catch((err) => console.error(err));
         }
         return dismissed;
       },
