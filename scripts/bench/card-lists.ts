@@ -1,6 +1,8 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import type { Backoffice } from '../../e2e/fixtures';
 import { HomeScreen } from '../../e2e/pages/home.page';
+import { ListagemVendasScreen } from '../../e2e/pages/listagem-vendas.page';
+import { OrcamentoScreen } from '../../e2e/pages/orcamento.page';
 import { OrcamentoCriarScreen } from '../../e2e/pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from '../../e2e/pages/orcamento-cliente.page';
 import { signedIn } from '../../e2e/session';
@@ -19,6 +21,14 @@ const preVendas = (count: number) =>
     valorDesconto: 0,
     cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
   }));
+
+/** `count` sales of a day as the back office answers them, some customers' names wrapping. */
+const cupons = (count: number) =>
+  preVendas(count).map(({ valorDesconto, ...venda }) => ({ ...venda, vlrDesconto: valorDesconto }));
+
+/** `count` budgets as the back office answers them, some customers' names wrapping. */
+const orcamentos = (count: number) =>
+  preVendas(count).map(({ valorTotalVendido, valorDesconto: _, ...orcamento }) => ({ ...orcamento, valorTotalOrcamento: valorTotalVendido }));
 
 /** `count` customers as the back office answers them. */
 const clientes = (count: number) =>
@@ -49,6 +59,44 @@ export function preSaleLists(browser: Browser, backoffice: Backoffice, count: nu
     await page.route('**/prevendapesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: answer }));
     await slowCpu(page);
     return timedTap(page, 'page-pre-venda', `Pré-Venda - ${mark(0)}`, '/prevendapesquisar/', () => new HomeScreen(page).open('Pré-Venda'));
+  });
+}
+
+/**
+ * The sales list as a manager fills it, its filter's "Buscar" answered with
+ * `count` sales: from that tap, through the filter's closing.
+ */
+export function salesLists(browser: Browser, backoffice: Backoffice, count: number, runs: number): Promise<TapFigures> {
+  const answer = JSON.stringify(cupons(count));
+  return runsOf(browser, backoffice, runs, async (page) => {
+    await signedIn(page, backoffice, 'gerente');
+    const vendas = new ListagemVendasScreen(page);
+    await vendas.open();
+    const filtro = await vendas.openFilter();
+    await page.route('**/cupompesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: answer }));
+    await slowCpu(page);
+    return timedTap(page, 'page-listagem-vendas', `Venda - ${mark(0)}`, '/cupompesquisar/', () =>
+      filtro.screen.getByRole('button', { name: 'Buscar', exact: true }).click(),
+    );
+  });
+}
+
+/**
+ * The budget list as a manager fills it, its filter's "Buscar" answered with
+ * `count` budgets: from that tap, through the filter's closing.
+ */
+export function budgetLists(browser: Browser, backoffice: Backoffice, count: number, runs: number): Promise<TapFigures> {
+  const answer = JSON.stringify(orcamentos(count));
+  return runsOf(browser, backoffice, runs, async (page) => {
+    await signedIn(page, backoffice, 'gerente');
+    const lista = new OrcamentoScreen(page);
+    await lista.open();
+    await lista.openFilter();
+    await page.route('**/orcamentopesquisar', (route) => route.fulfill({ contentType: 'application/json', body: answer }));
+    await slowCpu(page);
+    return timedTap(page, 'page-orcamento', `Orcamento n° ${mark(0)}`, '/orcamentopesquisar', () =>
+      page.locator('ion-modal page-orcamento-filter').getByRole('button', { name: 'Buscar' }).click(),
+    );
   });
 }
 

@@ -2,8 +2,8 @@
  * `npm run bench`: builds the app and the blank Ionic starter (bench/starter)
  * and measures both side by side in Debian's Chromium, the CPU slowed down as
  * on a mid-range phone: what the first screen downloads, the cold start,
- * Lighthouse, the product lookup, the pre-sale list and the customer search
- * answering long lists, and the first PDF of a
+ * Lighthouse, the product lookup, the pre-sale, sales and budget lists and the
+ * customer search answering long lists, and the first PDF of a
  * 40-item budget (the app only, signed in to the demo back office). It prints
  * figures; it asserts nothing.
  */
@@ -14,7 +14,7 @@ import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { firstScreens, total, type FirstScreen, type Target } from './first-screen';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
 import { productLists, type ListFigures } from './product-list';
-import { customerLists, preSaleLists } from './card-lists';
+import { budgetLists, customerLists, preSaleLists, salesLists } from './card-lists';
 import type { TapFigures } from './browser';
 import { primeirosPdfs, type PdfFigures } from './compartilhar';
 import { serve } from './serve';
@@ -25,9 +25,16 @@ const COLD_STARTS = 9;
 const LIGHTHOUSE_RUNS = 3;
 const LIST_LENGTHS = [500, 5000];
 const LIST_RUNS = 3;
-const PRE_SALES = 2000;
+const CARDS = 2000;
 const CUSTOMERS = 1500;
 const PDF_RUNS = 3;
+
+/** The card lists, each filled by a tap answered with `CARDS` records. */
+const CARD_LISTS = [
+  { name: 'Pre-sale list', tap: 'from the menu', run: preSaleLists },
+  { name: 'Sales list', tap: 'from the filter\'s "Buscar"', run: salesLists },
+  { name: 'Budget list', tap: 'from the filter\'s "Buscar"', run: budgetLists },
+];
 
 const step = (text: string) => console.log(`\n» ${text}`);
 
@@ -41,7 +48,7 @@ function figures(
   [s, a]: FirstScreen[],
   [ls, la]: LighthouseFigures[],
   lists: [number, ListFigures][],
-  preSales: TapFigures,
+  cards: TapFigures[],
   customers: TapFigures,
   pdf: PdfFigures,
 ): string[][] {
@@ -84,12 +91,12 @@ function figures(
       `${time(l.shown)} / ${time(l.answered)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
       '—',
     ]),
-    [
-      `Pre-sale list, ${PRE_SALES.toLocaleString('en')} rows, from the menu: tap to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
+    ...CARD_LISTS.map(({ name, tap }, i) => [
+      `${name}, ${CARDS.toLocaleString('en')} rows, ${tap}: tap to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
       '—',
-      taps(preSales),
+      taps(cards[i]),
       '—',
-    ],
+    ]),
     [
       `Customer search of a new budget, ${CUSTOMERS.toLocaleString('en')} rows: tap (and the search's 600 ms quiet time) to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
       '—',
@@ -144,8 +151,11 @@ async function main(): Promise<void> {
       lists.push([count, await productLists(browser, backoffice, count, LIST_RUNS)]);
     }
 
-    step(`Pre-sale list answering ${PRE_SALES.toLocaleString('en')} pre-sales: ${LIST_RUNS} runs`);
-    const preSales = await preSaleLists(browser, backoffice, PRE_SALES, LIST_RUNS);
+    const cards: TapFigures[] = [];
+    for (const { name, run } of CARD_LISTS) {
+      step(`${name} answering ${CARDS.toLocaleString('en')} records: ${LIST_RUNS} runs`);
+      cards.push(await run(browser, backoffice, CARDS, LIST_RUNS));
+    }
     step(`Customer search answering ${CUSTOMERS.toLocaleString('en')} customers: ${LIST_RUNS} runs`);
     const customers = await customerLists(browser, backoffice, CUSTOMERS, LIST_RUNS);
 
@@ -154,7 +164,7 @@ async function main(): Promise<void> {
 
     step(`Figures at ${CPU_SLOWDOWN}× CPU slow-down`);
     console.log(
-      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists, preSales, customers, pdf)),
+      table(['Figure', ...targets.map((t) => t.name), 'Ratio'], figures(first, lighthouse, lists, cards, customers, pdf)),
     );
   } finally {
     await browser.close();

@@ -33,11 +33,17 @@ class RowHeights extends ItemSizeAverager {
   }
 }
 
-/** The CDK's strategy for rows of differing heights, remembering the height it last measured them at. */
+/**
+ * The CDK's strategy for rows of differing heights, remembering the height it
+ * last measured them at. A list's first rows are only those the screen shows,
+ * and its margin comes in a task of its own after they have been drawn: the
+ * rows then show a frame sooner, and no one task creates them all.
+ */
 class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
   /** The rendered rows' height when the strategy last measured them. */
   measured?: number;
   private viewport?: CdkVirtualScrollViewport;
+  private readonly zone = inject(NgZone);
 
   constructor(readonly heights = new RowHeights()) {
     super(MIN_BUFFER_PX, MAX_BUFFER_PX, heights);
@@ -51,6 +57,23 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
   override detach(): void {
     this.viewport = undefined;
     super.detach();
+  }
+
+  override onDataLengthChanged(): void {
+    const viewport = this.viewport;
+    const { start, end } = viewport?.getRenderedRange() ?? { start: 0, end: 0 };
+    if (!viewport?.getDataLength() || end > start) return super.onDataLengthChanged();
+    this.updateBufferSize(0, 0);
+    super.onDataLengthChanged();
+    // After the frame that draws them: the margin is what a scroll past the screen's rows would render.
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.updateBufferSize(MIN_BUFFER_PX, MAX_BUFFER_PX);
+          this.onContentScrolled();
+        }),
+      ),
+    );
   }
 
   override onContentRendered(): void {

@@ -34,7 +34,7 @@ class WorkerAqui {
 
 /** A list answer long enough to go to the worker, records in order. */
 function longa(): { texto: string; lista: { id: number; nome: string }[] } {
-  const lista = Array.from({ length: 2600 }, (_, i) => ({ id: i + 1, nome: `PRODUTO ${i + 1} ${'X'.repeat(40)}` }));
+  const lista = Array.from({ length: 2600 }, (_, i) => ({ id: i + 1, nome: `PRODUTO ${i + 1} ${'X'.repeat(200)}` }));
   const texto = JSON.stringify(lista);
   expect(texto.length).toBeGreaterThanOrEqual(LONG_ANSWER);
   return { texto, lista };

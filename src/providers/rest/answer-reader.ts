@@ -6,9 +6,12 @@ import type { AnswerPart, AnswerToRead } from './answer-parts';
 /**
  * Answers at least this long (in characters) are parsed off the main thread. A short search
  * of a large catalogue answers megabytes, whose parsing here would freeze the screen for a
- * good part of a second on a slow phone; below this, parsing takes less than a frame there.
+ * good part of a second on a slow phone; below this, parsing takes less than a frame there
+ * (a list of 2,000 records, 290 kB, some 8 ms with the CPU slowed down four times). Shorter
+ * answers cost less here than through the worker: unpacking its parts of such a list takes the
+ * main thread some 25 ms, and the round trip delays the list by some 40 ms more.
  */
-export const LONG_ANSWER = 100_000;
+export const LONG_ANSWER = 400_000;
 
 interface Reading {
   text: string;
