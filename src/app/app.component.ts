@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from './shell/navigation';
 import { StartScreen } from './shell/start-screen';
@@ -6,6 +6,7 @@ import { BackNavigation } from './shell/back-navigation';
 import { Modals } from './screen-registry/modals';
 import { Device } from './shell/device';
 import { Preload, idle } from './shell/preload';
+import { watchRootFontSize } from '../components/virtual-list/root-font-size';
 
 /** The root of the app: the navigation stack, started on the login screen (or a permitted deep link). */
 @Component({
@@ -23,6 +24,7 @@ export class MyApp implements AfterViewInit {
   private readonly device = inject(Device);
   private readonly preload = inject(Preload);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attach(this.nav);
@@ -32,6 +34,7 @@ export class MyApp implements AfterViewInit {
     await this.device.ready();
     if (start.modal) void this.modals.open(start.modal);
     this.preload.start();
+    this.zone.runOutsideAngular(watchRootFontSize);
     // Once the first screen has been drawn, so that the installed web app's worker and its code come after it.
     void idle()
       .then(() => import('./shell/new-version'))

@@ -56,6 +56,8 @@ export interface SlowIndicator {
   options: unknown;
   presented: boolean;
   dismissed: boolean;
+  /** Taken out of the page without being dismissed. */
+  removed: boolean;
   /** Appearing or shown, not hidden, not yet dismissed. */
   readonly onScreen: boolean;
 }
@@ -74,15 +76,17 @@ export class SlowLoading {
       options,
       presented: false,
       dismissed: false,
+      removed: false,
       animated: true,
       style: { display: '' },
       get onScreen() {
-        return presenting && !el.dismissed && el.style.display !== 'none';
+        return presenting && !el.dismissed && !el.removed && el.style.display !== 'none';
       },
       present: () => {
         presenting = true;
         return (presented = new Promise<void>((resolve) => this.pending.push(() => ((el.presented = true), resolve()))));
       },
+      remove: () => void (el.removed = true),
       dismiss: async () => {
         await presented;
         return el.presented && (el.dismissed = true);

@@ -70,7 +70,8 @@ describe('Loading.request', () => {
     controller.finishPresenting();
     await flush();
     expect(seen).toEqual(['always']);
-    expect(shown.dismissed).toBe(true);
+    // Cancelled before it had been created: never presented, its element taken out of the page.
+    expect(shown).toMatchObject({ presented: false, removed: true, onScreen: false });
   });
 
   it.each([

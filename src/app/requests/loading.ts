@@ -51,11 +51,14 @@ export class Loading {
 
   show(options: LoadingOptions): Indicator {
     const created = this.overlays.loading().then((controller) => controller.create(options));
+    let dismissed: Promise<void> | undefined;
     const shown = created.then(async (el) => {
+      // Dismissed while it was being created: Ionic has put the element in the page, still hidden, and it
+      // goes without ever being presented, so that no entrance holds up what the answer brought.
+      if (dismissed) return el.remove();
       await el.present();
       return el;
     });
-    let dismissed: Promise<void> | undefined;
     return {
       dismiss: () => {
         if (!dismissed) {
@@ -69,7 +72,7 @@ export class Loading {
             },
             () => undefined,
           );
-          shown.then((el) => el.dismiss()).catch((err) => console.error(err));
+          shown.then((el) => el?.dismiss()).catch((err) => console.error(err));
         }
         return dismissed;
       },

@@ -2,6 +2,7 @@ import { DestroyRef, Directive, ElementRef, Input, NgZone, afterNextRender, inje
 import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
+import { rootFontSize } from './root-font-size';
 
 /** Rows are rendered 400 to 800 px beyond the screen, so that a quick swipe finds them waiting. */
 const MIN_BUFFER_PX = 400;
@@ -108,7 +109,7 @@ export class RowSizesDirective {
    * set before the viewport first renders. Without it, the CDK's 50 px.
    */
   @Input() set appRowSizes(rem: number | undefined) {
-    if (rem) this.strategy.heights.estimate = rem * parseFloat(getComputedStyle(document.documentElement).fontSize);
+    if (rem) this.strategy.heights.estimate = rem * rootFontSize();
   }
 
   constructor() {

@@ -640,12 +640,12 @@ describe('RestProvider', () => {
       expect(loading.indicators).toEqual([]);
     });
 
-    it('is dismissed when the search is cancelled before its request goes out', async () => {
+    it('is taken out of the page unpresented when the search is cancelled before its request goes out', async () => {
       const visto = assistir(rest.getProdutosOrcamento('cabo', 0));
       visto.sub!.unsubscribe();
       await esperar();
       loading.finishPresenting();
-      await vi.waitFor(() => expect(loading.indicators).toMatchObject([FECHADO]));
+      await vi.waitFor(() => expect(loading.indicators).toMatchObject([{ presented: false, removed: true, onScreen: false }]));
       http.expectNone(() => true);
     });
 
