@@ -82,6 +82,19 @@ test.describe('sales lookup', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a pressed card shows Ionic\'s ripple, as every sale card does', async ({ page }) => {
+    await buscaDoDia();
+    for (const card of [vendas.cards.first(), vendas.cards.nth(2)]) {
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(card.locator('ion-ripple-effect .ripple-effect')).toHaveCount(1);
+      await expect(card).toHaveClass(/ion-activated/);
+      await page.mouse.move(box.x + box.width / 2, box.y - 400, { steps: 5 });
+      await page.mouse.up();
+    }
+  });
+
   test('a search by period, production and a branch sends the days picked, tipo 1 and the whole company as received', async ({ backoffice, consoleErrors }) => {
     const filtro = await vendas.openFilter();
     expect(await filtro.texts()).toEqual([

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { ScreenModule } from '../../app/screen-registry/screen.module';
+import { RippleOnPress } from '../../app/screen-parts/ripple-on-press';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
@@ -15,7 +15,7 @@ addIcons({ funnel });
 
 @NgModule({
   declarations: [ListagemVendasPage],
-  imports: [ScreenModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent, IonRippleEffect],
+  imports: [ScreenModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent, RippleOnPress],
 })
 export class ListagemVendasPageModule {}
 
