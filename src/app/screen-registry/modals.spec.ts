@@ -105,8 +105,8 @@ describe('Modals', () => {
   it('marks the screen while it comes in, so that it takes no tap then', async () => {
     const aberto = modals.open(Filtro);
     await flush();
-    expect(controller.aoApresentar).toContain('entrando');
-    expect(controller.ultimo!.classList.contains('entrando')).toBe(false);
+    expect(controller.aoApresentar).toContain('entering');
+    expect(controller.ultimo!.classList.contains('entering')).toBe(false);
     await modals.close();
     await aberto;
   });

@@ -10,7 +10,7 @@ import { Overlays } from '../overlays/overlays';
 import { ScreenRef, Screens } from './screen-registry';
 
 /** Marks a modal screen while it comes in; the global sheet makes it take no tap then. */
-const ENTERING = 'entrando';
+const ENTERING = 'entering';
 
 /** A modal screen's inputs (none: `undefined`) and what it hands back on closing (nothing: `never`). */
 interface ModalContract<Params, Result = never> {
