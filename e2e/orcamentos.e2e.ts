@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
+import { orcamentosLongos } from './listas-longas';
 import { alert, answerAlert, noLoading, toasts } from './ionic';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
@@ -73,14 +74,7 @@ test.describe('list', () => {
   });
 
   test('a long answer lists every budget in order to its end; far down, a tap opens that one', async ({ page }) => {
-    // Some customers' names wrap onto a second line, so the cards differ in height.
-    const longa = Array.from({ length: 2000 }, (_, i) => ({
-      id: i + 1,
-      numero: 200001 + i,
-      dataHora: '23/12/2026 10:00:00',
-      valorTotalOrcamento: 10 + (i % 900),
-      cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
-    }));
+    const longa = orcamentosLongos(2000, 200001, '23/12/2026 10:00:00');
     await page.route('**/orcamentopesquisar', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
     const lista = new OrcamentoScreen(page);
     await lista.openFilter();

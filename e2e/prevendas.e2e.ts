@@ -1,5 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
+import { preVendasLongas } from './listas-longas';
 import { alert, loading, modals, noLoading, title, toasts } from './ionic';
 import { PreVendaScreen } from './pages/pre-venda.page';
 import { PreVendaFilterScreen } from './pages/pre-venda-filter.page';
@@ -25,6 +26,17 @@ async function enterAt(page: Page, backoffice: Backoffice, instante: string): Pr
   backoffice.requests.length = 0;
   const lista = new PreVendaScreen(page);
   await lista.open();
+  return lista;
+}
+
+/** On the list of 24 December searched again for status FINALIZADA: its one card, 7083. */
+async function finalizadasDaVespera(page: Page, backoffice: Backoffice): Promise<PreVendaScreen> {
+  const lista = await enterAt(page, backoffice, VESPERA);
+  await lista.openFilter();
+  const filter = new PreVendaFilterScreen(page);
+  await filter.chooseStatus('FINALIZADA');
+  await filter.close('Buscar');
+  await expect(lista.cards).toHaveCount(1);
   return lista;
 }
 
@@ -115,18 +127,13 @@ test.describe('the filter', () => {
   });
 
   test('a status goes as its id in text with the description unchanged', async ({ page, backoffice }) => {
-    const lista = await enterAt(page, backoffice, VESPERA);
-    await lista.openFilter();
-    const filter = new PreVendaFilterScreen(page);
-    await filter.chooseStatus('FINALIZADA');
-    await filter.close('Buscar');
-    await expect(lista.cards).toHaveCount(1);
+    const lista = await finalizadasDaVespera(page, backoffice);
     expect(await lista.listed()).toEqual([CARD_7083]);
     expect(filtro(searches(backoffice)[1]).preVendaStatus).toEqual({ id: '3', descricao: 'PENDENTE' });
 
     await lista.openFilter();
     await noLoading(page);
-    await expect(filter.shownStatus).toHaveText('FINALIZADA');
+    await expect(new PreVendaFilterScreen(page).shownStatus).toHaveText('FINALIZADA');
   });
 
   test('a day picked replaces only the date part of the period', async ({ page, backoffice }) => {
@@ -246,12 +253,7 @@ test.describe('the cancel', () => {
   });
 
   test('a cancel refused by the back office shows why at the bottom, and the list reloads with the pre-sale', async ({ page, backoffice }) => {
-    const lista = await enterAt(page, backoffice, VESPERA);
-    await lista.openFilter();
-    const filter = new PreVendaFilterScreen(page);
-    await filter.chooseStatus('FINALIZADA');
-    await filter.close('Buscar');
-    await expect(lista.cards).toHaveCount(1);
+    const lista = await finalizadasDaVespera(page, backoffice);
     backoffice.requests.length = 0;
     await lista.cancel(7083, 'Sim');
     expect(await onlyToast(page)).toEqual({
@@ -340,12 +342,7 @@ test.describe('the detail', () => {
   });
 
   test('a pre-sale turned into a sale shows its coupon and its additional information', async ({ page, backoffice }) => {
-    const lista = await enterAt(page, backoffice, VESPERA);
-    await lista.openFilter();
-    const filter = new PreVendaFilterScreen(page);
-    await filter.chooseStatus('FINALIZADA');
-    await filter.close('Buscar');
-    await expect(lista.cards).toHaveCount(1);
+    const lista = await finalizadasDaVespera(page, backoffice);
     await lista.openDetail(7083);
     const detalhe = new PreVendaDetalheScreen(page);
     await expect(detalhe.screen).toBeVisible();
@@ -422,15 +419,7 @@ test.describe('the detail', () => {
 });
 
 test('a long answer lists every pre-sale in order to its end; far down, a tap opens that one and its trash button asks for that one', async ({ page, backoffice }) => {
-  // Some customers' names wrap onto a second line, so the cards differ in height.
-  const longa = Array.from({ length: 2000 }, (_, i) => ({
-    id: i + 1,
-    numero: 100001 + i,
-    dataHora: '24/12/2026 10:00:00',
-    valorTotalVendido: 10 + (i % 900),
-    valorDesconto: 0,
-    cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
-  }));
+  const longa = preVendasLongas(2000, 100001, '24/12/2026 10:00:00');
   await page.route('**/prevendapesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
   const lista = await enterAt(page, backoffice, VESPERA);
   await expect.poll(() => lista.list.size()).toBe(2000);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
+import { cuponsLongos } from './listas-longas';
 import { alert, modals, noLoading, title, toasts } from './ionic';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
 import { ListagemVendasFilterScreen } from './pages/listagem-vendas-filter.page';
@@ -240,15 +241,7 @@ test.describe('sales lookup', () => {
   });
 
   test('a long answer lists every sale in order to its end; far down, a tap opens that one', async ({ page }) => {
-    // Some customers' names wrap onto a second line, so the cards differ in height.
-    const longa = Array.from({ length: 2000 }, (_, i) => ({
-      id: i + 1,
-      numero: 300001 + i,
-      dataHora: '16/12/2026 10:00:00',
-      valorTotalVendido: 10 + (i % 900),
-      vlrDesconto: 0,
-      cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
-    }));
+    const longa = cuponsLongos(2000, 300001, '16/12/2026 10:00:00');
     await page.route('**/cupompesquisar/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longa) }));
     await (await vendas.openFilter()).search();
     await expect.poll(() => vendas.count()).toBe(2000);

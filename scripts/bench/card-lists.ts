@@ -6,29 +6,18 @@ import { OrcamentoScreen } from '../../e2e/pages/orcamento.page';
 import { OrcamentoCriarScreen } from '../../e2e/pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from '../../e2e/pages/orcamento-cliente.page';
 import { signedIn } from '../../e2e/session';
+import { cuponsLongos, orcamentosLongos, preVendasLongas } from '../../e2e/listas-longas';
 import { freshPage, medians, slowCpu, timedTap, type TapFigures } from './browser';
 
-/** A number of fixed width in each record, so that no record's mark is part of another's. */
-const mark = (i: number) => String(100001 + i);
+/** The first record's number; numbers of fixed width, so that no record's mark is part of another's. */
+const PRIMEIRO = 100001;
+const mark = (i: number) => String(PRIMEIRO + i);
+const HOJE = '24/12/2026 10:00:00';
 
-/** `count` pending pre-sales of today as the back office answers them, some customers' names wrapping. */
-const preVendas = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    numero: mark(i),
-    dataHora: '24/12/2026 10:00:00',
-    valorTotalVendido: 10 + (i % 900),
-    valorDesconto: 0,
-    cliente: { nome: i % 5 ? `CLIENTE ${i + 1}` : `CLIENTE ${i + 1} COM UM NOME QUE NAO CABE EM UMA SO LINHA` },
-  }));
-
-/** `count` sales of a day as the back office answers them, some customers' names wrapping. */
-const cupons = (count: number) =>
-  preVendas(count).map(({ valorDesconto, ...venda }) => ({ ...venda, vlrDesconto: valorDesconto }));
-
-/** `count` budgets as the back office answers them, some customers' names wrapping. */
-const orcamentos = (count: number) =>
-  preVendas(count).map(({ valorTotalVendido, valorDesconto: _, ...orcamento }) => ({ ...orcamento, valorTotalOrcamento: valorTotalVendido }));
+/** The long answers of the card lists: pending pre-sales of today, sales and budgets. */
+const preVendas = (count: number) => preVendasLongas(count, PRIMEIRO, HOJE);
+const cupons = (count: number) => cuponsLongos(count, PRIMEIRO, HOJE);
+const orcamentos = (count: number) => orcamentosLongos(count, PRIMEIRO, HOJE);
 
 /** `count` customers as the back office answers them. */
 const clientes = (count: number) =>
