@@ -52,7 +52,7 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
 
   override attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
-    super.attach(viewport);
+    this.screenfulFirst(() => super.attach(viewport));
   }
 
   override detach(): void {
@@ -64,14 +64,20 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
     const viewport = this.viewport;
     const { start, end } = viewport?.getRenderedRange() ?? { start: 0, end: 0 };
     if (!viewport?.getDataLength() || end > start) return super.onDataLengthChanged();
+    this.screenfulFirst(() => super.onDataLengthChanged());
+  }
+
+  /** Renders the rows the screen shows; after the frame that draws them, renders their margin too. */
+  private screenfulFirst(render: () => void): void {
     this.updateBufferSize(0, 0);
-    super.onDataLengthChanged();
-    // After the frame that draws them: the margin is what a scroll past the screen's rows would render.
+    render();
     this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() =>
         setTimeout(() => {
           this.updateBufferSize(MIN_BUFFER_PX, MAX_BUFFER_PX);
-          this.onContentScrolled();
+          // Rendered again for where the screen is now, margin included: a scroll alone adds rows only
+          // on the side it moves towards, and the screen may not have moved at all.
+          if (this.viewport) super.onDataLengthChanged();
         }),
       ),
     );
