@@ -52,6 +52,7 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
 
   override attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    if (!viewport.getDataLength()) return super.attach(viewport);
     this.screenfulFirst(() => super.attach(viewport));
   }
 
