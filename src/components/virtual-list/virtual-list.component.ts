@@ -1,4 +1,6 @@
-import { Component, ElementRef, OnInit, contentChild, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, afterEveryRender, contentChild, inject, input, signal, viewChild } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { markRowPlaces } from './row-places';
 import { VirtualRowDirective } from './virtual-row.directive';
 
 /**
@@ -13,7 +15,8 @@ import { VirtualRowDirective } from './virtual-row.directive';
  * the start rather than as many rows as 50 px each would need.
  *
  * Each row carries its place (`aria-posinset`) and the list's length
- * (`aria-setsize`), since most rows are not in the page at any time.
+ * (`aria-setsize`), since most rows are not in the page at any time
+ * (`markRowPlaces`).
  */
 @Component({
   selector: 'app-virtual-list',
@@ -30,6 +33,16 @@ export class VirtualListComponent<T> implements OnInit {
   readonly scroller = signal<HTMLElement | undefined>(undefined);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  constructor() {
+    afterEveryRender({
+      write: () => {
+        const viewport = this.viewport();
+        if (viewport) markRowPlaces(viewport);
+      },
+    });
+  }
 
   ngOnInit(): void {
     const content = this.host.closest('ion-content');

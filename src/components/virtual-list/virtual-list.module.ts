@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { RowSizesDirective } from './row-sizes.directive';
 import { ScrollElementDirective } from './scroll-element.directive';
@@ -8,7 +7,7 @@ import { VirtualRowDirective } from './virtual-row.directive';
 
 @NgModule({
   declarations: [VirtualListComponent, VirtualRowDirective, ScrollElementDirective, RowSizesDirective],
-  imports: [NgTemplateOutlet, ScrollingModule],
+  imports: [ScrollingModule],
   exports: [VirtualListComponent, VirtualRowDirective],
 })
 export class VirtualListModule {}
