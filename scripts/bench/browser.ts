@@ -15,6 +15,7 @@ declare global {
       tapped: Promise<{ tap: number; shown: number }>;
       answerEnd(path: string): number;
       longestTaskSince(since: number): number;
+      longestTaskFrom(since: number): number;
       scrollToEnd(
         selector: string,
         firstText: string,
@@ -60,6 +61,8 @@ export interface TapFigures {
   answered: number;
   /** The longest task from the tap until the loading indicator has gone. */
   longestTask: number;
+  /** The longest task that started after the answer's last byte: the list's own work, the tap's left out. */
+  afterAnswer: number;
 }
 
 /**
@@ -73,7 +76,8 @@ export async function timedTap(page: Page, screen: string, first: string, path: 
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 300_000 });
   const answerEnd = await page.evaluate((path) => window.bench.answerEnd(path), path);
   const longestTask = await page.evaluate((since) => window.bench.longestTaskSince(since), at);
-  return { shown: shown - at, answered: shown - answerEnd, longestTask };
+  const afterAnswer = await page.evaluate((since) => window.bench.longestTaskFrom(since), answerEnd);
+  return { shown: shown - at, answered: shown - answerEnd, longestTask, afterAnswer };
 }
 
 /** Each figure the median of its runs, since one slow moment of the machine shows in a maximum. */

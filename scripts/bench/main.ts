@@ -52,7 +52,8 @@ function figures(
   customers: TapFigures,
   pdf: PdfFigures,
 ): string[][] {
-  const taps = (f: TapFigures) => `${time(f.shown)} / ${time(f.answered)} / ${time(f.longestTask)}`;
+  const taps = (f: TapFigures) =>
+    `${time(f.shown)} / ${time(f.answered)} / ${time(f.longestTask)} / ${time(f.afterAnswer)}`;
   const size = (f: FirstScreen, key: 'raw' | 'sent') => total(f.files, key);
   const lighthouse = (l: LighthouseFigures) => `${Math.round(l.score)} / ${time(l.fcp)}`;
   return [
@@ -86,19 +87,19 @@ function figures(
       `— / ${ratio(la.fcp, ls.fcp)}`,
     ],
     ...lists.map(([count, l]) => [
-      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / answer to rows shown / longest task / longest frame scrolling to the end (medians of ${LIST_RUNS})`,
+      `Product lookup, ${count.toLocaleString('en')} rows: tap to rows shown / answer to rows shown / longest task / longest task after the answer / longest frame scrolling to the end (medians of ${LIST_RUNS})`,
       '—',
-      `${time(l.shown)} / ${time(l.answered)} / ${time(l.longestTask)} / ${time(l.longestFrame)}`,
+      `${taps(l)} / ${time(l.longestFrame)}`,
       '—',
     ]),
     ...CARD_LISTS.map(({ name, tap }, i) => [
-      `${name}, ${CARDS.toLocaleString('en')} rows, ${tap}: tap to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
+      `${name}, ${CARDS.toLocaleString('en')} rows, ${tap}: tap to rows shown / answer to rows shown / longest task / longest task after the answer (medians of ${LIST_RUNS})`,
       '—',
       taps(cards[i]),
       '—',
     ]),
     [
-      `Customer search of a new budget, ${CUSTOMERS.toLocaleString('en')} rows: tap (and the search's 600 ms quiet time) to rows shown / answer to rows shown / longest task (medians of ${LIST_RUNS})`,
+      `Customer search of a new budget, ${CUSTOMERS.toLocaleString('en')} rows: tap (and the search's 600 ms quiet time) to rows shown / answer to rows shown / longest task / longest task after the answer (medians of ${LIST_RUNS})`,
       '—',
       taps(customers),
       '—',

@@ -113,6 +113,11 @@
       return answers[answers.length - 1].responseEnd;
     },
 
+    /** The longest task that started at or after `since`, in ms. */
+    longestTaskFrom(since) {
+      return Math.max(0, ...longTasks.filter((t) => t.startTime >= since).map((t) => t.duration));
+    },
+
     /** The longest task that ran (wholly or partly) after `since`, in ms. */
     longestTaskSince(since) {
       return Math.max(
