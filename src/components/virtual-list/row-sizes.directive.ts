@@ -52,7 +52,6 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
 
   override attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
-    if (!viewport.getDataLength()) return super.attach(viewport);
     this.screenfulFirst(() => super.attach(viewport));
   }
 
@@ -62,14 +61,17 @@ class RowSizesStrategy extends AutoSizeVirtualScrollStrategy {
   }
 
   override onDataLengthChanged(): void {
-    const viewport = this.viewport;
-    const { start, end } = viewport?.getRenderedRange() ?? { start: 0, end: 0 };
-    if (!viewport?.getDataLength() || end > start) return super.onDataLengthChanged();
     this.screenfulFirst(() => super.onDataLengthChanged());
   }
 
-  /** Renders the rows the screen shows; after the frame that draws them, renders their margin too. */
+  /**
+   * A list filling from empty renders the rows the screen shows, and after the
+   * frame that draws them their margin too; any other change renders at once.
+   */
   private screenfulFirst(render: () => void): void {
+    const viewport = this.viewport;
+    const { start, end } = viewport?.getRenderedRange() ?? { start: 0, end: 0 };
+    if (!viewport?.getDataLength() || end > start) return render();
     this.updateBufferSize(0, 0);
     render();
     this.zone.runOutsideAngular(() =>
