@@ -3,7 +3,7 @@ import type { Result } from 'axe-core';
 import { Locator } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { actionSheet, alert, loading, noLoading, openModal, pickerDialog, title, toasts } from './ionic';
+import { actionSheet, alert, emRepouso, loading, noLoading, openModal, pickerDialog, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { BarcodeScanner } from './pages/barcode-scanner.page';
 import { ListagemVendasScreen } from './pages/listagem-vendas.page';
@@ -56,8 +56,9 @@ function descreve(violacoes: Result[]): string {
     .join('\n');
 }
 
-/** Runs axe over the page as it is now and fails on any serious or critical finding, listing them. */
+/** Runs axe over the page once it is at rest and fails on any serious or critical finding, listing them. */
 async function semViolacoesGraves(page: Page): Promise<void> {
+  await emRepouso(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
     .analyze();

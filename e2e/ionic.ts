@@ -87,6 +87,37 @@ export async function localStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/**
+ * Waits until nothing on the page moves for a few frames in a row: no animation or
+ * transition with an end running, in the page or in any shadow root, and no picker
+ * column still scrolling to its option. A colour read mid-fade, or a tap aimed
+ * at a row that is sliding, is not what the user meets at rest. A spinner, which
+ * never ends, is left to turn. A few calm frames, not one: an overlay may start
+ * its entrance a frame after it was put in the page.
+ */
+export async function emRepouso(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const raizes = (): (Document | ShadowRoot)[] => {
+      const todas: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < todas.length; i++)
+        for (const e of todas[i].querySelectorAll('*')) if (e.shadowRoot) todas.push(e.shadowRoot);
+      return todas;
+    };
+    const colunas = () =>
+      [...document.querySelectorAll('ion-picker-column')].map((c) => (c.shadowRoot ?? c).querySelector('.picker-opts')?.scrollTop);
+    let antes = colunas().join();
+    for (let calmos = 0; calmos < 5; ) {
+      await new Promise(requestAnimationFrame);
+      const animando = raizes()
+        .flatMap((r) => r.getAnimations())
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      const agora = colunas().join();
+      calmos = animando || agora !== antes ? 0 : calmos + 1;
+      antes = agora;
+    }
+  });
+}
+
 /** The open dialog of one of the app's date or month pickers (a screen may hold several, closed). */
 export const pickerDialog = (page: Page) => page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
 
@@ -98,9 +129,15 @@ export async function pick(page: Page, row: Locator, columns: Record<string, str
   await row.click();
   const dialog = pickerDialog(page);
   await expect(dialog).toBeVisible();
-  for (const [column, option] of Object.entries(columns)) {
+  // Year, then month, then day, whatever order they are given in: a day's name ("15 Ter") and
+  // the days a month has depend on the month and year chosen, not on today's.
+  const order = (column: string) => ['Ano', 'Mês', 'Dia'].indexOf(column);
+  for (const [column, option] of Object.entries(columns).sort(([a], [b]) => order(a) - order(b))) {
+    // Aimed at a dialog still coming in, or at a column still scrolling, a tap lands on another option.
+    await emRepouso(page);
     const col = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
     await col.locator('ion-picker-column-option', { hasText: option }).first().click();
+    await emRepouso(page);
     await expect(col.locator('ion-picker-column-option.option-active')).toHaveText(option);
   }
   await dialog.getByRole('button', { name: button, exact: true }).click();

@@ -1,5 +1,5 @@
 import { Locator, Route } from '@playwright/test';
-import { test, expect, Page, Backoffice } from './fixtures';
+import { test, expect, Page, Backoffice, agora } from './fixtures';
 import { noLoading, title, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
@@ -22,7 +22,7 @@ const enviados = (backoffice: Backoffice, path: string) => backoffice.requests.f
 const caminhos = (backoffice: Backoffice) => backoffice.requests.map((r) => r.segments[0]);
 
 /** The store's day now (it keeps UTC-3), as the budget search takes it. */
-const hojeNaLoja = () => new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 10);
+const hojeNaLoja = () => new Date(agora() - 3 * 3_600_000).toISOString().slice(0, 10);
 
 /**
  * What the demo back office holds, asked through its own searches; the

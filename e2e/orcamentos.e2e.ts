@@ -85,7 +85,7 @@ test.describe('list', () => {
     const alvo = { ...longa[1500], produtos: [] };
     await page.route('**/getorcamentoporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
     const pedido = page.waitForRequest('**/getorcamentoporid/**');
-    await (await lista.list.row(1500)).click();
+    await lista.list.tap(1500);
     expect((await pedido).url()).toMatch(new RegExp(`/getorcamentoporid/[^/]+/${alvo.id}$`));
     await expect(page.locator('ion-modal page-orcamento-detalhe')).toContainText(String(alvo.numero));
   });
@@ -317,7 +317,7 @@ test.describe('filter', () => {
     const buscar = (await filtro.screen.getByRole('button', { name: 'Buscar', exact: true }).boundingBox())!;
     expect(ultimo.y + ultimo.height).toBeLessThanOrEqual(buscar.y);
 
-    await (await filtro.list.row(1234)).getByRole('button', { name: 'Selecionar' }).click();
+    await filtro.list.tap(1234, (row) => row.getByRole('button', { name: 'Selecionar' }));
     await expect(filtro.screen).toHaveCount(0);
     await noLoading(page);
     const [busca] = sent(backoffice, 'orcamentopesquisar');

@@ -430,7 +430,7 @@ test('a long answer lists every pre-sale in order to its end; far down, a tap op
   const alvo = longa[1500];
   await page.route('**/getprevendaporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
   const pedido = page.waitForRequest('**/getprevendaporid/**');
-  await (await lista.list.row(1500)).locator('.conteudo').click();
+  await lista.list.tap(1500, (row) => row.locator('.conteudo'));
   expect((await pedido).url()).toMatch(new RegExp(`/getprevendaporid/[^/]+/${alvo.id}$`));
   const detalhe = new PreVendaDetalheScreen(page);
   await expect(detalhe.screen).toContainText(String(alvo.numero));

@@ -162,7 +162,7 @@ test('a long answer lists every product in order to its end, and a tap far down 
     route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ emitente: { razao: 'FILIAL' }, estoque: 3, valorCusto: 1, valorVenda: 2 }]) }),
   );
   const detalhe = page.waitForRequest('**/getProdutoDetalhes/**');
-  await (await produtos.list.row(4321)).click();
+  await produtos.list.tap(4321);
   expect((await detalhe).url()).toMatch(new RegExp(`/getProdutoDetalhes/[^/]+/${alvo.id}$`));
   const modal = produtos.detail;
   await expect(modal.locator('h2')).toHaveText(alvo.descricao);

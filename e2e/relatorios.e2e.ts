@@ -72,7 +72,8 @@ test.describe('cash closing', () => {
 
     test('with nobody chosen asks for operator 0 on the local day of entry, at noon UTC', async ({ page, backoffice }) => {
       const caixa = new FechamentoCaixaScreen(page);
-      const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+      // Today on the device's clock, whatever day the tests run on.
+      const hoje = await page.evaluate(() => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date()));
       await expect(caixa.shownDate).toHaveText(hoje.split('-').reverse().join('/'));
       await caixa.fetchReport();
       await expect.poll(() => backoffice.requests.map((r) => r.segments)).toEqual([

@@ -12,6 +12,8 @@ test.describe('the reports meet answers of the wrong shape and double taps', () 
   });
 
   test('the cash closing shows what it can read of a bad answer, never the previous report', async ({ page, consoleErrors }) => {
+    // A day of the demo store's till, so that the first report has rows.
+    await page.clock.setFixedTime(new Date('2026-12-22T15:00:00-03:00'));
     await page.route('**/getusuariosativos/**', (route) => route.fulfill(json([null, { id: 4, nome: 5 }, { id: 3, nome: 'MARCOS' }])));
     const fechamento = new FechamentoCaixaScreen(page);
     await fechamento.open();

@@ -250,7 +250,7 @@ test.describe('sales lookup', () => {
     const alvo = longa[1500];
     await page.route('**/getvendaporid/**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(alvo) }));
     const pedido = page.waitForRequest('**/getvendaporid/**');
-    await (await vendas.list.row(1500)).click();
+    await vendas.list.tap(1500);
     expect((await pedido).url()).toMatch(new RegExp(`/getvendaporid/[^/]+/${alvo.id}$`));
     // The detail names the sale by its coupon's id, and its customer as the card did.
     await expect(page.locator('ion-modal page-listagem-vendas-detalhe')).toContainText('Cliente 1501 Com Um Nome Que Nao Cabe Em Uma So Linha');

@@ -67,9 +67,27 @@ export class VirtualList {
 
   /** The first row whose text holds `text`, scrolled onto the screen. */
   async rowWith(text: string): Promise<Locator> {
+    return this.row(await this.indexOf(text));
+  }
+
+  /**
+   * Taps the row at `index` (from 0), or the part of it that `part` names, as a
+   * user would: scrolled onto the screen, and scrolled to again should the list
+   * have rendered it out of the page before the tap landed.
+   */
+  async tap(index: number, part: (row: Locator) => Locator = (row) => row): Promise<void> {
+    await expect(async () => part(await this.row(index)).click({ timeout: 5_000 })).toPass({ timeout: 30_000 });
+  }
+
+  /** Taps the first row whose text holds `text`, or the part of it that `part` names. */
+  async tapRowWith(text: string, part?: (row: Locator) => Locator): Promise<void> {
+    await this.tap(await this.indexOf(text), part);
+  }
+
+  private async indexOf(text: string): Promise<number> {
     const index = (await this.texts()).findIndex(([shown]) => shown.includes(text));
     if (index < 0) throw new Error(`no row of the list shows "${text}"`);
-    return this.row(index);
+    return index;
   }
 
   /** The row at `index` (from 0), scrolled onto the screen. */

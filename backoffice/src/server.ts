@@ -44,6 +44,8 @@ export interface ServerOptions {
   record?: RecordedRequest[];
   /** Failed logins taken before 429; LIMITES_DE_LOGIN by default. */
   limitesDeLogin?: LimitesDeLogin;
+  /** The store's clock, ms since the epoch, that dates what it stores; the machine's by default. */
+  relogio?: () => number;
 }
 
 const MENSAGENS: Record<string, [number, string]> = {
@@ -158,9 +160,8 @@ export function buildServer(db: Db, options: ServerOptions = {}): FastifyInstanc
       const limites = options.limitesDeLogin ?? LIMITES_DE_LOGIN;
       await api.register(fastifyRateLimit, { global: false, store: contagemDeFalhas(limites.chaves) });
       rotasAcesso(api, db, limites);
-      for (const rotas of [rotasProdutos, rotasVendas, rotasPreVendas, rotasOrcamentos, rotasClientes, rotasRelatorios]) {
-        rotas(api, db);
-      }
+      for (const rotas of [rotasProdutos, rotasVendas, rotasPreVendas, rotasClientes, rotasRelatorios]) rotas(api, db);
+      rotasOrcamentos(api, db, options.relogio);
     },
     { prefix: '/api' },
   );
@@ -202,6 +203,8 @@ export interface StartOptions {
   /** Address to listen on; 127.0.0.1 by default. */
   host?: string;
   limitesDeLogin?: LimitesDeLogin;
+  /** The store's clock: see `ServerOptions`. */
+  relogio?: () => number;
 }
 
 export interface RunningBackoffice {
@@ -225,6 +228,7 @@ export async function startBackoffice(options: StartOptions = {}): Promise<Runni
     staticDir: options.staticDir,
     record: options.record ? requests : undefined,
     limitesDeLogin: options.limitesDeLogin,
+    relogio: options.relogio,
   });
   const host = options.host ?? '127.0.0.1';
   try {

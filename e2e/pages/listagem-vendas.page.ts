@@ -64,7 +64,7 @@ export class ListagemVendasScreen {
 
   /** Taps a sale's card and waits for its detail. */
   async openDetail(numero: number): Promise<ListagemVendasDetalheScreen> {
-    await (await this.list.rowWith(`Venda - ${numero}`)).click();
+    await this.list.tapRowWith(`Venda - ${numero}`);
     const detalhe = new ListagemVendasDetalheScreen(this.page);
     await expect(title(detalhe.screen)).toHaveText('Venda - Detalhes');
     await noLoading(this.page);

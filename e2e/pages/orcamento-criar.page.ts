@@ -76,7 +76,7 @@ export class OrcamentoCriarScreen {
   }
 
   async openEntry(codigo: string): Promise<void> {
-    await (await this.lista.rowWith(`Cód. ${codigo}`)).getByRole('button', { name: 'Adicionar' }).click();
+    await this.lista.tapRowWith(`Cód. ${codigo}`, (row) => row.getByRole('button', { name: 'Adicionar' }));
     await expect(title(this.entrada)).toHaveText('Adicionar Item Ao Orçamento');
   }
 

@@ -49,7 +49,7 @@ export class OrcamentoAddProdutoScreen {
 
   /** Opens the entry screen for the row at `index`. */
   async add(index: number): Promise<OrcamentoAddProdutoModalScreen> {
-    await (await this.list.row(index)).getByRole('button', { name: 'Adicionar' }).click();
+    await this.list.tap(index, (row) => row.getByRole('button', { name: 'Adicionar' }));
     const entry = new OrcamentoAddProdutoModalScreen(this.page);
     await expect(title(entry.screen)).toHaveText('Adicionar Produto - Orçamento');
     return entry;

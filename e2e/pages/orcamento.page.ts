@@ -51,7 +51,7 @@ export class OrcamentoScreen {
 
   /** Taps the card of budget `numero` and waits for the detail request to end. */
   async tapCard(numero: number): Promise<void> {
-    await (await this.list.rowWith(`Orcamento n° ${numero}`)).click();
+    await this.list.tapRowWith(`Orcamento n° ${numero}`);
     await noLoading(this.page);
   }
 }

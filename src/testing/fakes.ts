@@ -1,5 +1,32 @@
 import { Observable, defer, finalize } from 'rxjs';
 import { Progress, RequestHandlers, subscribeWith } from '../app/requests/loading';
+import { KeyValueStore } from '../app/storage/key-value-store';
+import { USUARIO_KEY } from '../app/storage/store-keys';
+
+/**
+ * The device's key-value store over JSON texts in memory, as Preferences keeps
+ * them: a value is written as its text at the moment of the call, and a text
+ * that is no JSON throws when read.
+ */
+export class MemoryStore implements Pick<KeyValueStore, keyof KeyValueStore> {
+  constructor(readonly textos: Record<string, string> = {}) {}
+  /** The store with `username` signed in, as the login leaves it. */
+  static comUsuario(username: string): MemoryStore {
+    return new MemoryStore({ [USUARIO_KEY]: JSON.stringify({ username, senha: '', emitente: {}, tipoUsuario: {} }) });
+  }
+  async has(key: string) {
+    return key in this.textos;
+  }
+  async get<T>(key: string) {
+    return key in this.textos ? (JSON.parse(this.textos[key]) as T) : null;
+  }
+  async set(key: string, value: unknown) {
+    this.textos[key] = JSON.stringify(value);
+  }
+  async remove(key: string) {
+    delete this.textos[key];
+  }
+}
 
 /**
  * Alerts as the user would read them: header, sub-title, message and button

@@ -4,9 +4,9 @@ import { allWordsIn, fold } from '../db/busca';
 import { cnpjDoFiltro, corpo, ehObjeto, emitenteAtivo, emitenteDoCnpj, filtroDaBusca, id, idDoCorpo, invalido, naoEncontrado, numeroFiltro, objeto, palavrasDaBusca, periodo, Where } from './http';
 import { dataHoraTexto, emitente, type EmitenteRow } from './records';
 
-/** The current store time as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
-function agoraNaLoja(): string {
-  return new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+/** The store time at `instante` (ms) as 'YYYY-MM-DD HH:MM:SS' (Brazil keeps UTC-3 all year). */
+function horaNaLoja(instante: number): string {
+  return new Date(instante - 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The money members of a budget, each the amount in reais. */
@@ -38,7 +38,7 @@ function validaOrcamento(orcamento: Record<string, unknown>): void {
 }
 
 /** Budgets: search, detail and save. A budget is kept whole, as the JSON the app sent. */
-export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
+export function rotasOrcamentos(app: FastifyInstance, db: Db, relogio: () => number = Date.now): void {
   /**
    * `numero` (0 or empty: any), the period of the issue days, and `cliente`:
    * its id when above 0, else every word of its nome, else any customer.
@@ -98,7 +98,7 @@ export function rotasOrcamentos(app: FastifyInstance, db: Db): void {
     db.transaction(() => {
       if (orcamentoId === 0) {
         const numero = (proximoNumero.get() as { n: number }).n;
-        const dataHora = agoraNaLoja();
+        const dataHora = horaNaLoja(relogio());
         const novoId = Number(insere.run(numero, dataHora, dono.id, clienteId, clienteNome, '{}').lastInsertRowid);
         const dados = { ...orcamento, id: novoId, numero, dataHora: dataHoraTexto(dataHora), emitente: orcamento.emitente ?? emitente(dono) };
         atualiza.run(dono.id, clienteId, clienteNome, JSON.stringify(dados), novoId);

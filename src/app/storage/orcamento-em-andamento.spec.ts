@@ -2,23 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Produto } from '../../model/produto';
 import { KeyValueStore } from './key-value-store';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from './orcamento-em-andamento';
+import { MemoryStore } from '../../testing/fakes';
 
-/** A store holding JSON texts, as Preferences does (and throwing on one that is no JSON), with the given user signed in. */
+/** A store holding JSON texts, as Preferences does, with the given user signed in. */
 function comUsuario(username: string | null, textos: Record<string, string> = {}) {
-  if (username !== null) textos['quelvora_usuario'] = JSON.stringify({ username, senha: '', emitente: {}, tipoUsuario: {} });
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: KeyValueStore,
-        useValue: {
-          get: async (k: string) => (k in textos ? JSON.parse(textos[k]) : null),
-          set: async (k: string, v: unknown) => void (textos[k] = JSON.stringify(v)),
-          remove: async (k: string) => void delete textos[k],
-        },
-      },
-    ],
-  });
-  return { andamento: TestBed.inject(OrcamentosEmAndamento), textos };
+  const store = username === null ? new MemoryStore(textos) : MemoryStore.comUsuario(username);
+  Object.assign(store.textos, textos);
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  return { andamento: TestBed.inject(OrcamentosEmAndamento), textos: store.textos };
 }
 
 const item = (id: number, quantidade: unknown, valorVenda: unknown): Produto => ({ id, descricao: `P${id}`, produtoDetalhe: { quantidade, valorVenda } }) as Produto;

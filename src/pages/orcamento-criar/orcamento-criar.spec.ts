@@ -5,15 +5,16 @@ import { Events } from '../../app/shell/events';
 import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
 import { KeyValueStore } from '../../app/storage/key-value-store';
+import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
-import { FakeAlerts } from '../../testing/fakes';
+import { FakeAlerts, MemoryStore } from '../../testing/fakes';
 import { OrcamentoCriarPage } from './orcamento-criar';
 import { OrcamentoCriarPageModule } from './orcamento-criar.module';
 
 describe('OrcamentoCriarPage', () => {
   let passos: string[];
   let pushes: [unknown, Record<string, unknown> | undefined][];
-  let gravado: [string, string][];
+  let store: MemoryStore;
   let raiz: boolean;
 
   beforeEach(() => {
@@ -21,8 +22,10 @@ describe('OrcamentoCriarPage', () => {
     vi.setSystemTime(new Date(2026, 11, 23, 9, 5, 7));
     passos = [];
     pushes = [];
-    gravado = [];
     raiz = false;
+    store = MemoryStore.comUsuario('ana');
+    const set = store.set.bind(store);
+    store.set = (key, value) => (key === PRODUTOS_ORCAMENTO_KEY && passos.push('set'), set(key, value));
     TestBed.configureTestingModule({
       imports: [OrcamentoCriarPageModule],
       providers: [
@@ -37,14 +40,20 @@ describe('OrcamentoCriarPage', () => {
             push: async (page: unknown, params?: Record<string, unknown>) => void (passos.push('push'), pushes.push([page, params])),
           },
         },
-        // Written as JSON at the moment of the call, as the real store does.
-        { provide: KeyValueStore, useValue: { set: async (key: string, value: unknown) => void (passos.push('set'), gravado.push([key, JSON.stringify(value)])) } },
+        { provide: KeyValueStore, useValue: store },
       ],
     });
   });
   afterEach(() => vi.useRealTimers());
 
-  const abrir = () => TestBed.createComponent(OrcamentoCriarPage);
+  const abrir = (emAndamento?: OrcamentoEmAndamento) => {
+    const fixture = TestBed.createComponent(OrcamentoCriarPage);
+    if (emAndamento) fixture.componentRef.setInput('emAndamento', emAndamento);
+    fixture.detectChanges();
+    return fixture;
+  };
+  /** What the device keeps of the budget in progress, once every write asked for has landed. */
+  const guardado = () => TestBed.inject(OrcamentosEmAndamento).read();
   const publicar = (p: Produto, q: number) => TestBed.inject(Events).publish('insereProdutoMesa', p, q);
   const produto = (id: number, valorVenda: number): Produto => ({ id, descricao: `P${id}`, produtoDetalhe: { valorVenda } });
 
@@ -55,16 +64,39 @@ describe('OrcamentoCriarPage', () => {
     expect(tela.novoOrcamento.dataFinal).toBe(tela.novoOrcamento.dataInicial);
   });
 
-  it('merges every publication and keeps the totals in step; removal is by position', () => {
+  it('merges every publication and keeps the totals in step; removal is by position; the device keeps each change', async () => {
     const tela = abrir().componentInstance;
     const [a, b] = [produto(1, 2.5), produto(2, 10)];
     publicar(a, 2);
     publicar(b, 1);
     publicar(a, 3);
     expect([tela.totalItens, tela.totalValor]).toEqual([6, 22.5]);
+    expect(await guardado()).toEqual({ versao: 1, dataInicial: tela.novoOrcamento.dataInicial, produtos: [a, b] });
+    expect((await guardado())!.produtos[0].produtoDetalhe!.quantidade).toBe(5);
     tela.excluiItemMesa(0);
     expect(tela.produtosOrcamento).toEqual([b]);
     expect([tela.totalItens, tela.totalValor]).toEqual([1, 10]);
+    expect((await guardado())!.produtos).toEqual([b]);
+    tela.excluiItemMesa(0);
+    expect(await guardado()).toBeUndefined();
+  });
+
+  it('a kept budget continues with its opening time, items and customer, and every change keeps them', async () => {
+    const kept: OrcamentoEmAndamento = {
+      versao: 1,
+      dataInicial: '2026-12-22T17:40:00-03:00',
+      produtos: [{ ...produto(1, 2.5), produtoDetalhe: { valorVenda: 2.5, quantidade: 2 } }],
+      cliente: { id: 7, nome: 'ADRIANA' } as OrcamentoEmAndamento['cliente'],
+      aConfirmar: true,
+    };
+    const tela = abrir(structuredClone(kept)).componentInstance;
+    expect([tela.novoOrcamento.dataInicial, tela.novoOrcamento.dataFinal]).toEqual([kept.dataInicial, kept.dataInicial]);
+    expect([tela.totalItens, tela.totalValor, tela.novoOrcamento.cliente]).toEqual([2, 5, kept.cliente]);
+    const b = produto(2, 10);
+    publicar(b, 1);
+    expect(await guardado()).toEqual({ ...kept, produtos: [...kept.produtos, b] });
+    await tela.finalizaOrcamento();
+    expect(pushes[0][1]!['conferirAntes']).toBe(true);
   });
 
   it('a closed cart merges nothing: only the open one counts an addition', () => {
@@ -91,7 +123,7 @@ describe('OrcamentoCriarPage', () => {
     expect(params!['orcamento']).toBe(tela.novoOrcamento);
     expect(tela.novoOrcamento).toMatchObject({ valorTotalProduto: 5.3, valorTotalOrcamento: 5.3, valorTotalServico: 0 });
     expect(tela.novoOrcamento.produtos).toBe(tela.produtosOrcamento);
-    expect(gravado).toEqual([[PRODUTOS_ORCAMENTO_KEY, JSON.stringify(tela.produtosOrcamento)]]);
+    expect(store.textos[PRODUTOS_ORCAMENTO_KEY]).toBe(JSON.stringify(tela.produtosOrcamento));
   });
 
   it('a cart opened as the root puts the budget list in its place before the customer step', async () => {
