@@ -126,8 +126,10 @@ test('online, every request to the back office reaches the server, and none goes
   await signedIn(page, backoffice, 'vendedor');
   await new HomeScreen(page).open('Produtos');
   const produto = new ProdutoScreen(page);
-  for (let i = 0; i < 2; i++) {
+  for (let i = 1; i <= 2; i++) {
     await produto.search('pano');
+    // The rows of the first search are still on screen during the second: wait for its answer instead.
+    await expect.poll(() => respostas.filter((r) => r.url.includes('/getProdutos/')).length).toBe(i);
     await expect(produto.rows.first()).toBeVisible();
   }
   const recebidas = backoffice.requests.map((r) => r.path.split('/')[0]);
