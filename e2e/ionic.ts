@@ -77,6 +77,26 @@ export async function noLoading(page: Page): Promise<void> {
   await expect(loading(page)).toHaveCount(0);
 }
 
+/** Every key of what the app keeps on disk the moment it writes it (IndexedDB in a browser), JSON values parsed. */
+export async function aparelho(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('quelvora_aparelho', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('valores');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('valores').objectStore('valores');
+          const [keys, values] = [store.getAllKeys(), store.getAll()];
+          values.onsuccess = () => {
+            open.result.close();
+            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), JSON.parse(values.result[i] as string)])));
+          };
+        };
+      }),
+  );
+}
+
 /** Every key of the local store as the app wrote it, JSON values parsed. */
 export async function localStore(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate(() => ({ ...localStorage }));

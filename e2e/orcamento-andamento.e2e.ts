@@ -1,5 +1,5 @@
 import { test, expect, Page, Backoffice } from './fixtures';
-import { localStore, noLoading } from './ionic';
+import { aparelho, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { LoginScreen } from './pages/login.page';
 import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
@@ -51,13 +51,13 @@ async function recarrega(page: Page): Promise<void> {
 
 /** Each line kept, as [product id, quantity, price]. */
 async function guardado(page: Page): Promise<unknown> {
-  const kept = (await localStore(page))[KEY] as { produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] } | undefined;
+  const kept = (await aparelho(page))[KEY] as { produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] } | undefined;
   return kept?.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda]);
 }
 
 test('a cart survives a reload: the list offers it, "Continuar" brings it back, and its save stores it once and forgets it', async ({ page, backoffice }) => {
   const itens = await carrinhoDeTres(page, backoffice);
-  const kept = (await localStore(page))[KEY] as Record<string, unknown>;
+  const kept = (await aparelho(page))[KEY] as Record<string, unknown>;
   expect(Object.keys(kept).sort()).toEqual(['dataInicial', 'produtos', 'versao']);
   expect(JSON.stringify(kept)).not.toContain(usuario('gerente').senha);
   expect(await guardado(page)).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
@@ -81,7 +81,7 @@ test('a cart survives a reload: the list offers it, "Continuar" brings it back, 
   expect(body.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
   // Dated when the cart was first opened, before the reload: the lookup of an unknown outcome starts there.
   expect(body.dataInicial).toBe(kept['dataInicial']);
-  await expect.poll(async () => KEY in (await localStore(page))).toBe(false);
+  await expect.poll(async () => KEY in (await aparelho(page))).toBe(false);
 
   // Nothing is offered any more.
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
@@ -95,7 +95,7 @@ test('"Descartar" removes the kept budget: the list opens without the question a
   await recarrega(page);
   await abreOrcamentos(page);
   await lista(page).emAndamento(PERGUNTA_TRES, 'Descartar');
-  await expect.poll(async () => KEY in (await localStore(page))).toBe(false);
+  await expect.poll(async () => KEY in (await aparelho(page))).toBe(false);
   await expect(lista(page).emptyBlock).toBeVisible();
   await carrinho(page).open();
   expect(await carrinho(page).summary()).toEqual(['Número de Itens: 0', 'Valor Total: N.D.', 'Vazio']);
@@ -133,7 +133,7 @@ test('logout removes it, and another user signing in on the phone never sees it'
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await carrinho(page).open();
   expect(await carrinho(page).items()).toEqual([]);
-  expect(Object.keys(await localStore(page))).toContain(KEY);
+  expect(Object.keys(await aparelho(page))).toContain(KEY);
   await carrinho(page).screen.getByRole('button', { name: 'Voltar' }).click();
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
   await new HomeScreen(page).logout('Sair');
@@ -145,7 +145,7 @@ test('logout removes it, and another user signing in on the phone never sees it'
   await carrinho(page).screen.getByRole('button', { name: 'Voltar' }).click();
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
   await new HomeScreen(page).logout('Sair');
-  expect(Object.keys(await localStore(page)).filter((k) => k.startsWith('quelvora_orcamento_em_andamento_'))).toEqual([]);
+  expect(Object.keys(await aparelho(page)).filter((k) => k.startsWith('quelvora_orcamento_em_andamento_'))).toEqual([]);
 });
 
 for (const [caso, texto] of [

@@ -7,7 +7,7 @@ import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
 import { OrcamentoScreen } from './pages/orcamento.page';
 import { OrcamentoFilterScreen } from './pages/orcamento-filter.page';
 import { OrcamentoDetalheScreen } from './pages/orcamento-detalhe.page';
-import { signedIn } from './session';
+import { signedIn, usuario } from './session';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
 // Saving a budget or a customer counts once, whatever the taps, the network or the answer do.
@@ -42,10 +42,10 @@ const orcamentosDeHoje = (page: Page, backoffice: Backoffice) =>
     return ((await (await page.request.post(`${api}orcamentopesquisar`, { data: filtro })).json()) as unknown[]).length;
   });
 
-/** The customers registered under exactly this name. */
-const clientesChamados = (page: Page, backoffice: Backoffice, nome: string) =>
+/** The customers registered under exactly this name, among those the back office finds for `termo`. */
+const clientesChamados = (page: Page, backoffice: Backoffice, nome: string, termo = nome) =>
   naLoja(page, backoffice, async (api) => {
-    const clientes = (await (await page.request.get(`${api}getclientes/${DEMO_CNPJ}/${encodeURIComponent(nome)}`)).json()) as { id: number; nome: string }[];
+    const clientes = (await (await page.request.get(`${api}getclientes/${DEMO_CNPJ}/${encodeURIComponent(termo)}`)).json()) as { id: number; nome: string }[];
     return clientes.filter((c) => c.nome === nome);
   });
 
@@ -139,7 +139,8 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
       await clientes.finish(6).click();
       await clientes.expectSaved();
       await expect(toasts(page, NAO_CONFIRMADA)).toHaveCount(0);
-      expect(caminhos(backoffice)).toEqual(['orcamentosalvar', 'orcamentopesquisar']);
+      // The budgets like it noted before it was sent, the save, the look after it.
+      expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentosalvar', 'orcamentopesquisar']);
       expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
     });
   }
@@ -155,7 +156,7 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
     await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
     await expect(clientes.semCliente).toHaveCount(0);
     await expect(clientes.screen.getByRole('button', { name: 'Novo Cliente' })).toHaveCount(0);
-    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar']);
+    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentopesquisar']);
 
     await page.unroute(`**/${SALVAR}`);
     backoffice.requests.length = 0;
@@ -194,7 +195,7 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
     await clientes.expectSaved();
     const guardados = await clientesChamados(page, backoffice, nome);
     expect(guardados).toHaveLength(1);
-    expect(caminhos(backoffice)).toEqual(['clientesalvar', 'getclientes', 'orcamentosalvar']);
+    expect(caminhos(backoffice)).toEqual(['clientesalvar', 'getclientes', 'orcamentopesquisar', 'orcamentosalvar']);
     expect((enviados(backoffice, SALVAR)[0].body as { cliente: unknown }).cliente).toEqual(guardados[0]);
   });
 
@@ -225,7 +226,7 @@ test.describe('a save whose outcome is unknown makes no second budget or custome
     await clientes.retry(clientes.cadastro).click();
     await clientes.toast('Cliente cadastrado com Sucesso');
     await clientes.expectSaved();
-    expect(caminhos(backoffice)).toEqual(['getclientes', 'clientesalvar', 'orcamentosalvar']);
+    expect(caminhos(backoffice)).toEqual(['getclientes', 'clientesalvar', 'orcamentopesquisar', 'orcamentosalvar']);
     const [guardado] = await clientesChamados(page, backoffice, nome);
     expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(guardado.id);
   });
@@ -278,5 +279,214 @@ test.describe('the registration form', () => {
     await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
     await expect(clientes.semCliente).toBeVisible();
     expect(backoffice.requests).toEqual([]);
+  });
+});
+
+test.describe('a back office that misbehaves after it has stored', () => {
+  /** Forwards the save to the back office, which stores it, then answers the app with `falha`. */
+  const depoisDeGravar = (falha: Parameters<Route['fulfill']>[0]) => async (route: Route) => (await route.fetch(), route.fulfill(falha));
+  const status: [string, Parameters<Route['fulfill']>[0]][] = [
+    ['a 500 with its error text', { status: 500, contentType: 'application/json', body: '{"error":"Erro interno do servidor"}' }],
+    ['a 500 without a body', { status: 500, body: '' }],
+    ['a 408 of a proxy', { status: 408, body: '' }],
+    ['a 524 of a proxy', { status: 524, contentType: 'text/html', body: '<html>A timeout occurred</html>' }],
+  ];
+
+  for (const [caso, falha] of status) {
+    test(`a budget answered with ${caso} is looked for and found, stored once`, async ({ page, backoffice }) => {
+      const clientes = await ateOsClientes(page, backoffice);
+      await clientes.search('ADRIANA SANTOS', 1);
+      backoffice.requests.length = 0;
+      const antes = await orcamentosDeHoje(page, backoffice);
+      await page.route(`**/${SALVAR}`, depoisDeGravar(falha));
+      await clientes.finish(6).click();
+      await clientes.expectSaved();
+      expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentosalvar', 'orcamentopesquisar']);
+      expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+    });
+
+    test(`a customer answered with ${caso} is looked for and found, registered once`, async ({ page, backoffice }) => {
+      const nome = nomeNovo('Bruna Status');
+      const clientes = await ateOsClientes(page, backoffice);
+      await clientes.openRegistration();
+      await page.route(`**/${CADASTRAR}`, depoisDeGravar(falha));
+      await clientes.register(nome);
+      await clientes.expectSaved();
+      const guardados = await clientesChamados(page, backoffice, nome);
+      expect(guardados).toHaveLength(1);
+      expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(guardados[0].id);
+    });
+  }
+
+  test('a listing that gives no items reads the budget in full: found, stored once', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.search('ADRIANA SANTOS', 1);
+    backoffice.requests.length = 0;
+    const antes = await orcamentosDeHoje(page, backoffice);
+    // The search answers summaries, as some back offices do: the items come only with the budget itself.
+    await page.route('**/orcamentopesquisar', async (route) => {
+      const lista = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      await route.fulfill({ json: lista.map((o) => ({ ...o, produtos: [] })) });
+    });
+    await page.route(`**/${SALVAR}`, async (route) => (await route.fetch(), route.abort('connectionreset')));
+    await clientes.finish(6).click();
+    await clientes.expectSaved();
+    expect(caminhos(backoffice)).toEqual(['orcamentopesquisar', 'orcamentosalvar', 'orcamentopesquisar', 'getorcamentoporid']);
+    expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+  });
+
+  test('another salesperson\'s identical budget is not taken for ours: ours is sent again and stored', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.search('ADRIANA SANTOS', 1);
+    const antes = await orcamentosDeHoje(page, backoffice);
+    const ana = usuario('vendedor');
+    // While ours is lost on the way, Ana stores the same items for the same customer.
+    await page.route(`**/${SALVAR}`, async (route) => {
+      const body = route.request().postDataJSON() as { usuario: Record<string, unknown> };
+      await page.request.post(`${backoffice.apiUrl}${SALVAR}`, { data: { ...body, usuario: { ...body.usuario, id: ana.id, username: ana.username, nome: ana.nome } } });
+      await route.abort('connectionreset');
+    });
+    await clientes.finish(6).click();
+    await clientes.toast(NAO_CONFIRMADA);
+    await page.unroute(`**/${SALVAR}`);
+    await clientes.retry().click();
+    await clientes.expectSaved();
+    const donos = await naLoja(page, backoffice, async (api) => {
+      const filtro = { dataInicial: hojeNaLoja(), dataFinal: hojeNaLoja(), usuario: { emitente: { cnpj: DEMO_CNPJ } } };
+      const lista = (await (await page.request.post(`${api}orcamentopesquisar`, { data: filtro })).json()) as { usuario: { id: number } }[];
+      return lista.slice(antes).map((o) => o.usuario.id);
+    });
+    expect(donos).toEqual([ana.id, usuario('gerente').id]);
+  });
+
+  test('a save answered 200 with an error object is a failure with its text: nothing is dropped', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.search('ADRIANA SANTOS', 1);
+    await page.route(`**/${SALVAR}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"Orçamento bloqueado pelo financeiro"}' }));
+    await clientes.finish(6).click();
+    await clientes.toast('Orçamento bloqueado pelo financeiro');
+    await noLoading(page);
+    await expect(toasts(page, 'Orçamento criado com Sucesso')).toHaveCount(0);
+    await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
+    // A refusal: the same step saves it again at once, with any customer.
+    await page.unroute(`**/${SALVAR}`);
+    await clientes.finish(6).click();
+    await clientes.expectSaved();
+    expect(enviados(backoffice, SALVAR)).toHaveLength(1);
+  });
+
+  test('a registration answered 200 with another customer is looked for: the budget goes with ours', async ({ page, backoffice }) => {
+    const nome = nomeNovo('Carla Troca');
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.openRegistration();
+    await page.route(`**/${CADASTRAR}`, async (route) => {
+      await route.fetch();
+      await route.fulfill({ json: { id: 6, nome: 'ADRIANA DOS SANTOS DA SILVA', sobrenome: '', telefone: '', celular: '', tipo: 0, documento: '' } });
+    });
+    await clientes.register(nome);
+    await clientes.expectSaved();
+    const [nosso] = await clientesChamados(page, backoffice, nome);
+    expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(nosso.id);
+  });
+});
+
+test.describe("the phone's clock is not the store's", () => {
+  const relogios: [string, string, number][] = [
+    ['10 minutes fast', 'America/Sao_Paulo', 10 * 60_000],
+    ['in another time zone', 'America/Noronha', 0],
+    ['on UTC', 'UTC', 0],
+  ];
+  for (const [caso, timezoneId, adiantado] of relogios) {
+    test.describe(caso, () => {
+      test.use({ timezoneId });
+
+      test('a budget stored before the connection is cut is found: stored once', async ({ page, backoffice }) => {
+        await page.clock.install({ time: agora() + adiantado });
+        const clientes = await ateOsClientes(page, backoffice);
+        await clientes.search('ADRIANA SANTOS', 1);
+        const antes = await orcamentosDeHoje(page, backoffice);
+        await page.route(`**/${SALVAR}`, async (route) => (await route.fetch(), route.abort('connectionreset')));
+        await clientes.finish(6).click();
+        await clientes.expectSaved();
+        expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+      });
+    });
+  }
+
+  test('10 minutes slow, an identical budget saved a moment before is not ours', async ({ page, backoffice }) => {
+    await page.clock.install({ time: agora() - 10 * 60_000 });
+    const primeiro = await ateOsClientes(page, backoffice);
+    await primeiro.search('ADRIANA SANTOS', 1);
+    await primeiro.finish(6).click();
+    await primeiro.expectSaved();
+    const antes = await orcamentosDeHoje(page, backoffice);
+
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.search('ADRIANA SANTOS', 1);
+    await page.route(`**/${SALVAR}`, (route) => route.abort('connectionreset'));
+    await clientes.finish(6).click();
+    await clientes.toast(NAO_CONFIRMADA);
+    await page.unroute(`**/${SALVAR}`);
+    await clientes.retry().click();
+    await clientes.expectSaved();
+    expect(await orcamentosDeHoje(page, backoffice)).toBe(antes + 1);
+  });
+});
+
+test.describe('a registration of unknown outcome is never registered twice', () => {
+  test('with 55 namesakes on file, the customer stored before the connection is cut is found by its phone', async ({ page, backoffice }) => {
+    const nome = nomeNovo('Lia Homonima');
+    await naLoja(page, backoffice, async (api) => {
+      for (let i = 0; i < 55; i++) {
+        await page.request.post(`${api}${CADASTRAR}`, { data: { id: 0, nome, celular: `1398800${String(i).padStart(4, '0')}` } });
+      }
+    });
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.openRegistration();
+    await page.route(`**/${CADASTRAR}`, async (route) => (await route.fetch(), route.abort('connectionreset')));
+    await clientes.register(nome, '13991234567');
+    await clientes.expectSaved();
+    const nossos = await clientesChamados(page, backoffice, nome, `${nome} 13991234567`);
+    expect(nossos).toHaveLength(1);
+    expect((enviados(backoffice, SALVAR)[0].body as { cliente: { id: number } }).cliente.id).toBe(nossos[0].id);
+  });
+
+  test('closed with "X" after an unknown outcome, it opens again as sent and is looked for before it goes', async ({ page, backoffice }) => {
+    const nome = nomeNovo('Otavio Tardio');
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.openRegistration();
+    let atrasado: unknown;
+    await page.route(`**/${CADASTRAR}`, (route) => ((atrasado = route.request().postDataJSON()), route.abort('timedout')));
+    await clientes.register(nome, '13991112222');
+    await clientes.toast(NAO_CONFIRMADA, 'top');
+    await noLoading(page);
+    await clientes.cadastro.getByRole('button', { name: 'Fechar' }).click();
+    await expect(clientes.cadastro).toHaveCount(0);
+
+    // A slow back office gets to the registration only now.
+    await page.request.post(`${backoffice.apiUrl}${CADASTRAR}`, { data: atrasado });
+    await page.unroute(`**/${CADASTRAR}`);
+    backoffice.requests.length = 0;
+    await clientes.openRegistration();
+    await expect(clientes.campo('Nome')).toHaveValue(nome);
+    await expect(clientes.campo('Celular')).toHaveValue('13991112222');
+    await clientes.retry(clientes.cadastro).click();
+    await clientes.expectSaved();
+    expect(caminhos(backoffice)).not.toContain('clientesalvar');
+    expect(await clientesChamados(page, backoffice, nome)).toHaveLength(1);
+  });
+
+  test('"Descartar cadastro" forgets it: the next registration starts empty', async ({ page, backoffice }) => {
+    const clientes = await ateOsClientes(page, backoffice);
+    await clientes.openRegistration();
+    await page.route(`**/${CADASTRAR}`, (route) => route.abort('connectionreset'));
+    await clientes.register(nomeNovo('Rui Descartado'));
+    await clientes.toast(NAO_CONFIRMADA, 'top');
+    await noLoading(page);
+    await clientes.cadastro.getByRole('button', { name: 'Descartar cadastro' }).click();
+    await expect(clientes.cadastro).toHaveCount(0);
+    await clientes.openRegistration();
+    await expect(clientes.campo('Nome')).toHaveValue('');
+    await expect(clientes.cadastrar).toBeVisible();
   });
 });

@@ -127,7 +127,8 @@ test('the cart merges by product, follows prices by record, removes by position 
   expect(await carrinho.summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 235,89', 'Continuar']);
 
   await carrinho.removeItem(1);
-  expect(await carrinho.items()).toEqual(['CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00']);
+  // The screen redraws after the tap: read once it has.
+  await expect.poll(() => carrinho.items()).toEqual(['CABO USB 2.0 A/B Preço R$ 38,50 Quantidade: 6 Total R$ 231,00']);
   expect(await carrinho.summary()).toEqual(['Número de Itens: 6', 'Valor Total: R$ 231,00', 'Continuar']);
 
   await carrinho.proceed();
@@ -208,29 +209,31 @@ test('a newly registered customer is announced and the budget saved at once with
   expect(save.body).toEqual(await orcamentoDosPanos(page, {
     id: save.body.cliente.id, nome: 'Joana Prado', sobrenome: '', telefone: '1133224455', celular: '11987654321', tipo: 0, documento: '', emitente: MATRIZ,
   }));
-  expect(backoffice.requests.map((r) => r.path)).toEqual([`clientesalvar/${DEMO_CNPJ}`, SALVAR]);
+  // The budgets like it, noted before it is sent.
+  expect(backoffice.requests.map((r) => r.path)).toEqual([`clientesalvar/${DEMO_CNPJ}`, 'orcamentopesquisar', SALVAR]);
 });
 
-for (const [caso, resposta, texto] of [
-  ['a 500 with a message', { status: 500, contentType: 'application/json', body: '{"error":"Falha ao gravar o orçamento"}' }, 'Falha ao gravar o orçamento'],
-  ['a 500 with an empty body', { status: 500, body: '' }, 'Erro 500 do servidor, sem mensagem'],
+for (const [caso, resposta] of [
+  ['a 500 with a message', { status: 500, contentType: 'application/json', body: '{"error":"Falha ao gravar o orçamento"}' }],
+  ['a 500 with an empty body', { status: 500, body: '' }],
 ] as const) {
-  test(`${caso} keeps the budget on screen to be saved again`, async ({ page, backoffice }) => {
+  // A 500 may come after the back office stored the budget: the budget stays on screen, looked for before it goes again.
+  test(`${caso} keeps the budget on screen, to be confirmed before it is saved again`, async ({ page, backoffice }) => {
     const clientes = await ateOsClientes(page, backoffice);
     await clientes.search('ADRIANA SANTOS', 1);
     await page.route(`**/${SALVAR}`, (route: Route) => route.fulfill(resposta));
     await clientes.finish(6).click();
-    await clientes.toast(texto);
+    await clientes.toast('Não foi possível confirmar a gravação. Toque em Tentar de novo: antes de gravar, o app confere outra vez.');
     await noLoading(page);
     await expect(title(clientes.screen)).toHaveText('Selecionar Cliente');
     await expect(toasts(page).locator('.toast-message').filter({ hasText: 'Orçamento criado com Sucesso' })).toHaveCount(0);
     expect(await clientes.listed()).toEqual(['Cliente #6 Adriana Dos Santos Da Silva']);
 
-    // The same budget, items and all, goes again: now without a customer.
+    // The same budget, items and customer, goes again once it is not found.
     await page.unroute(`**/${SALVAR}`);
-    await clientes.semCliente.click();
+    await clientes.retry().click();
     await clientes.expectSaved();
-    expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, CLIENTE_EM_BRANCO)]);
+    expect(saves(backoffice).map((r) => r.body)).toEqual([await orcamentoDosPanos(page, ADRIANA)]);
   });
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema';
-import { allWordsIn, fold } from '../db/busca';
+import { allWordsIn, textoDeBusca } from '../db/busca';
 import { caracteresDoDocumento } from '../../../src/pipes/pipe-documento/documento';
 import { corpo, emitenteAtivo, emitenteDoCnpj, emitentes, invalido, naoEncontrado, objeto, palavrasDaBusca } from './http';
 import { cliente, type ClienteRow } from './records';
@@ -13,9 +13,9 @@ const texto = (value: unknown, campo: string, max = 120): string => {
   return value.trim();
 };
 
-/** Customers: search by name and registration. */
+/** Customers: search by name, document or phone, and registration. */
 export function rotasClientes(app: FastifyInstance, db: Db): void {
-  /** Customers whose name or surname/trade name hold every word of the text. */
+  /** Customers whose name, surname/trade name, CPF/CNPJ and phones hold every word of the text. */
   app.get<{ Params: { cnpj: string; texto: string } }>('/getclientes/:cnpj/:texto', async (request) => {
     emitenteDoCnpj(db, request.params.cnpj);
     const { sql, params } = allWordsIn('busca', palavrasDaBusca(request.params.texto));
@@ -42,7 +42,7 @@ export function rotasClientes(app: FastifyInstance, db: Db): void {
     const cnpjDono = objeto(body.emitente).cnpj;
     const dono = (typeof cnpjDono === 'string' && emitenteAtivo(db, cnpjDono)) || loja;
     const novoId = insere.run(nome, sobrenome, texto(body.telefone, 'telefone', 20), texto(body.celular, 'celular', 20),
-      tipo, documento, dono.id, fold(`${nome} ${sobrenome}`)).lastInsertRowid;
+      tipo, documento, dono.id, textoDeBusca({ nome, sobrenome, documento, telefone: body.telefone, celular: body.celular })).lastInsertRowid;
     const row = porId.get(novoId) as ClienteRow | undefined;
     if (!row) throw naoEncontrado('Cliente não encontrado após o cadastro');
     return cliente(row, emitentes(db));

@@ -3,6 +3,12 @@ export function fold(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase().replace(/\s+/g, ' ').trim();
 }
 
+/** What a customer is searched by: its names, its CPF/CNPJ and its phones' digits. */
+export function textoDeBusca(c: { nome: string; sobrenome: string; documento: string; telefone?: unknown; celular?: unknown }): string {
+  const digitos = (v: unknown) => (typeof v === 'string' ? v.replace(/\D/g, '') : '');
+  return fold([c.nome, c.sobrenome, c.documento, digitos(c.telefone), digitos(c.celular)].join(' '));
+}
+
 /** The words of a search text, folded; a text of blanks has none. */
 export function searchWords(text: string): string[] {
   return fold(text).split(' ').filter(Boolean);

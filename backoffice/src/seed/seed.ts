@@ -1,5 +1,5 @@
 import { gravaDiaDoSeed, type Db } from '../db/schema';
-import { fold } from '../db/busca';
+import { fold, textoDeBusca } from '../db/busca';
 import { hashPassword } from '../db/password';
 import { cliente, dataHoraTexto, emitente, item, reais, type ClienteRow, type EmitenteRow, type ProdutoRow } from '../api/records';
 import { FAMILIAS, UNIDADES } from './catalogo';
@@ -134,7 +134,9 @@ export function seed(db: Db, hoje = diaLocal()): void {
       const nome = NOMES[i % NOMES.length];
       const sobrenome = `${rnd.pick(SOBRENOMES)} ${rnd.pick(SOBRENOMES)}`;
       const e = rnd.pick(ativos).id;
-      clientes.push(Number(insCliente.run(nome, sobrenome, rnd.chance(0.4) ? telefone() : '', celular(), 1, cpfComDigitos(rnd.digits(9)), e, fold(`${nome} ${sobrenome}`)).lastInsertRowid));
+      const [fixo, cel, documento] = [rnd.chance(0.4) ? telefone() : '', celular(), cpfComDigitos(rnd.digits(9))];
+      const busca = textoDeBusca({ nome, sobrenome, documento, telefone: fixo, celular: cel });
+      clientes.push(Number(insCliente.run(nome, sobrenome, fixo, cel, 1, documento, e, busca).lastInsertRowid));
     }
     for (const [razao, fantasia, raizAlfanumerica] of EMPRESAS) {
       const e = rnd.pick(ativos).id;
@@ -142,7 +144,9 @@ export function seed(db: Db, hoje = diaLocal()): void {
       const cel = rnd.chance(0.5) ? celular() : '';
       // Drawn for every company, so that the rest of the demo data stays the same.
       const raiz = rnd.digits(8);
-      clientes.push(Number(insCliente.run(razao, fantasia, fone, cel, 2, cnpjComDigitos((raizAlfanumerica ?? raiz) + '0001'), e, fold(`${razao} ${fantasia}`)).lastInsertRowid));
+      const documento = cnpjComDigitos((raizAlfanumerica ?? raiz) + '0001');
+      const busca = textoDeBusca({ nome: razao, sobrenome: fantasia, documento, telefone: fone, celular: cel });
+      clientes.push(Number(insCliente.run(razao, fantasia, fone, cel, 2, documento, e, busca).lastInsertRowid));
     }
 
     const insForma = db.prepare('INSERT INTO forma_pagto (id, descricao) VALUES (?, ?)');

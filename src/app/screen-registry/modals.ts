@@ -38,6 +38,16 @@ export interface ClienteCadastrado {
   data: Cliente;
 }
 
+/**
+ * A registration whose outcome is unknown, as sent, held by the customer step
+ * and handed to each registration it opens, however the last one was closed:
+ * the customer may be stored already, so it is looked for before it is sent
+ * again, until it is found or the user discards it.
+ */
+export interface CadastroPendente {
+  cliente?: Cliente;
+}
+
 /** Every screen opened as a modal: the parameters it takes and what it hands back. */
 export interface ModalScreens {
   ConfigPage: ModalContract<undefined>;
@@ -52,7 +62,7 @@ export interface ModalScreens {
   OrcamentoDetalheAddProdutoModalPage: ItemEntry;
   OrcamentoPesquisaProdutoPage: ModalContract<undefined>;
   OrcamentoModalPedidoPage: ItemEntry;
-  OrcamentoClienteCadastroPage: ModalContract<undefined, ClienteCadastrado>;
+  OrcamentoClienteCadastroPage: ModalContract<{ pendente: CadastroPendente }, ClienteCadastrado>;
 }
 
 export type ModalName = keyof ModalScreens;

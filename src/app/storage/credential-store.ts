@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { IndexedDbStore } from './indexed-db';
 
 /** Username and password of the last successful login. */
 export interface Credentials {
@@ -75,16 +76,15 @@ interface Sealed {
 
 /** IndexedDB holds the non-extractable key and the sealed credentials side by side. */
 export class WebVault implements Vault {
-  private static readonly DB = 'quelvora_cofre';
-  private static readonly STORE = 'cofre';
+  private readonly db = new IndexedDbStore('quelvora_cofre', 'cofre');
 
   get available(): boolean {
-    return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
+    return IndexedDbStore.available && !!globalThis.crypto?.subtle;
   }
 
   async read(): Promise<string | null> {
-    const sealed = await this.request<Sealed | undefined>('readonly', (s) => s.get(ITEM));
-    const key = await this.request<CryptoKey | undefined>('readonly', (s) => s.get('chave'));
+    const sealed = await this.db.get<Sealed>(ITEM);
+    const key = await this.db.get<CryptoKey>('chave');
     if (!sealed || !key) return null;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
@@ -99,40 +99,18 @@ export class WebVault implements Vault {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-    await this.request('readwrite', (s) => s.put({ iv, data } satisfies Sealed, ITEM));
+    await this.db.put({ iv, data } satisfies Sealed, ITEM);
   }
 
   async clear(): Promise<void> {
-    await this.request('readwrite', (s) => s.delete(ITEM));
+    await this.db.delete(ITEM);
   }
 
   private async key(): Promise<CryptoKey> {
-    const stored = await this.request<CryptoKey | undefined>('readonly', (s) => s.get('chave'));
+    const stored = await this.db.get<CryptoKey>('chave');
     if (stored) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await this.request('readwrite', (s) => s.put(key, 'chave'));
+    await this.db.put(key, 'chave');
     return key;
-  }
-
-  private async request<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-    const db = await this.open();
-    try {
-      return await new Promise<T>((resolve, reject) => {
-        const req = op(db.transaction(WebVault.STORE, mode).objectStore(WebVault.STORE));
-        req.onsuccess = () => resolve(req.result as T);
-        req.onerror = () => reject(req.error);
-      });
-    } finally {
-      db.close();
-    }
-  }
-
-  private open(): Promise<IDBDatabase> {
-    return new Promise((resolve, reject) => {
-      const req = indexedDB.open(WebVault.DB, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(WebVault.STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
   }
 }

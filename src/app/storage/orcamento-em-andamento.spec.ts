@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Produto } from '../../model/produto';
 import { KeyValueStore } from './key-value-store';
+import { DurableStore } from './durable-store';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from './orcamento-em-andamento';
 import { MemoryStore } from '../../testing/fakes';
 
@@ -8,7 +9,12 @@ import { MemoryStore } from '../../testing/fakes';
 function comUsuario(username: string | null, textos: Record<string, string> = {}) {
   const store = username === null ? new MemoryStore(textos) : MemoryStore.comUsuario(username);
   Object.assign(store.textos, textos);
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: DurableStore, useValue: store },
+    ],
+  });
   return { andamento: TestBed.inject(OrcamentosEmAndamento), textos: store.textos };
 }
 

@@ -6,6 +6,7 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { EMPTY_BODY } from '../../providers/rest/answer';
+import { UNCONFIRMED } from '../../providers/rest/single-save';
 import { Loading } from '../../app/requests/loading';
 import { Modals } from '../../app/screen-registry/modals';
 import { FakeLoading } from '../../testing/fakes';
@@ -16,20 +17,32 @@ describe('OrcamentoClienteCadastroPage', () => {
   let toasts: { message: string; position: string; duration: number }[];
   let fechados: unknown[];
   let enviados: Cliente[];
-  let resposta: () => Observable<Cliente>;
+  /** The back office's answer to the registration of `enviado`. */
+  let resposta: (enviado: Cliente) => Observable<Cliente>;
+  let procurados: string[];
+  /** The customers the back office holds, as its search answers. */
+  let naLoja: Cliente[];
 
   function abrir() {
     loading = new FakeLoading();
     toasts = [];
     fechados = [];
     enviados = [];
+    procurados = [];
+    naLoja = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: Loading, useValue: loading },
         { provide: ToastController, useValue: { create: async (o: never) => ({ present: async () => void toasts.push(o) }) } },
         { provide: Modals, useValue: { close: async (v: unknown) => void fechados.push(v) } },
         // Cold, as the client is: nothing goes out until the request is subscribed.
-        { provide: RestProvider, useValue: { gravaCliente: (c: Cliente) => defer(() => (enviados.push({ ...c }), resposta())) } },
+        {
+          provide: RestProvider,
+          useValue: {
+            gravaCliente: (c: Cliente) => defer(() => (enviados.push({ ...c }), resposta(c))),
+            buscaClientes: (termo: string) => defer(() => (procurados.push(termo), of(naLoja))),
+          },
+        },
         // The public CNPJ registry, answered by each test.
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -55,7 +68,7 @@ describe('OrcamentoClienteCadastroPage', () => {
   });
 
   it('the record follows the fields untrimmed, and goes with empty surname and document', () => {
-    resposta = () => of({ ...new Cliente(), id: 61 });
+    resposta = (enviado) => of({ ...enviado, id: 61 });
     const tela = abrir();
     tela.formCliente.setValue({ cliDoc: '', cliNome: ' Ana ', cliCel: '11999998888', cliFone: '' });
     tela.criaCliente();
@@ -71,6 +84,21 @@ describe('OrcamentoClienteCadastroPage', () => {
     tela.criaCliente();
     expect(fechados).toEqual([{ data: salvo }]);
     expect(tela.novoCliente).toBe(salvo);
+  });
+
+  it('an answer naming another customer is no registration of ours: it is looked for, and only ours is handed back', async () => {
+    resposta = () => of({ ...new Cliente(), id: 7, nome: 'MARIA LIMA' });
+    const tela = abrir();
+    tela.formCliente.setValue({ cliDoc: '', cliNome: 'Ana Prado', cliCel: '', cliFone: '' });
+    tela.criaCliente();
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual([UNCONFIRMED]));
+    expect([fechados, procurados, tela.aConfirmar]).toEqual([[], ['Ana Prado'], true]);
+
+    const nosso = { ...new Cliente(), id: 62, nome: 'ANA PRADO' };
+    naLoja = [nosso];
+    tela.criaCliente();
+    await vi.waitFor(() => expect(fechados).toEqual([{ data: nosso }]));
+    expect(enviados).toHaveLength(1);
   });
 
   it.each(['Informe o nome do cliente', EMPTY_BODY])('the failure %j shows at the top and keeps the form', async (text) => {
@@ -89,7 +117,7 @@ describe('OrcamentoClienteCadastroPage', () => {
     ['letters and dots', '13.3322.4455 ramal', '1333224455', '1333224455'],
     ['blanks only', '   ', '', ''],
   ])('phones keep only their digits (%s), within their limits', (_, escrito, celular, fixo) => {
-    resposta = () => of({ ...new Cliente(), id: 61 });
+    resposta = (enviado) => of({ ...enviado, id: 61 });
     const tela = abrir();
     tela.formCliente.setValue({ cliDoc: '', cliNome: 'Ana', cliCel: escrito, cliFone: escrito });
     expect(tela.formCliente.getRawValue()).toEqual({ cliDoc: '', cliNome: 'Ana', cliCel: celular, cliFone: fixo });
@@ -98,7 +126,7 @@ describe('OrcamentoClienteCadastroPage', () => {
   });
 
   it('once registered, the closing screen sends nothing more', () => {
-    resposta = () => of({ ...new Cliente(), id: 61 });
+    resposta = () => of({ ...new Cliente(), id: 61, nome: 'Ana' });
     const tela = abrir();
     tela.formCliente.setValue({ cliDoc: '', cliNome: 'Ana', cliCel: '', cliFone: '' });
     tela.criaCliente();
@@ -150,7 +178,7 @@ describe('OrcamentoClienteCadastroPage', () => {
     });
 
     it('goes in the customer as digits and letters; a CPF asks the registry nothing', () => {
-      resposta = () => of({ ...new Cliente(), id: 61 });
+      resposta = (enviado) => of({ ...enviado, id: 61 });
       const tela = abrir();
       tela.formCliente.setValue({ cliDoc: '529.982.247-25', cliNome: 'Ana', cliCel: '', cliFone: '' });
       registro().expectNone(() => true);

@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { EMPTY, catchError, distinctUntilChanged, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, distinctUntilChanged, finalize, map, of, switchMap } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
 import { SingleSave } from '../../providers/rest/single-save';
@@ -10,8 +10,8 @@ import { exclusiveRequest } from '../../app/requests/loading';
 import { Alerts } from '../../app/overlays/alerts';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
-import type { ClienteCadastrado } from '../../app/screen-registry/modals';
-import { procuraCliente } from '../orcamento-cliente/conferencia';
+import type { CadastroPendente, ClienteCadastrado } from '../../app/screen-registry/modals';
+import { mesmoCliente, procuraCliente } from '../orcamento-cliente/conferencia';
 import { ConsultaCnpj, Empresa } from './consulta-cnpj';
 
 export const SEM_CONSULTA = 'Não foi possível consultar o CNPJ agora.';
@@ -49,7 +49,9 @@ const documento = () =>
   templateUrl: 'orcamento-cliente-cadastro.html',
   styleUrl: 'orcamento-cliente-cadastro.scss',
 })
-export class OrcamentoClienteCadastroPage {
+export class OrcamentoClienteCadastroPage implements OnInit {
+  /** The customer step's registration of unknown outcome, if any: continued here, and kept there. */
+  @Input() pendente: CadastroPendente = {};
   novoCliente = new Cliente();
   readonly formCliente = new FormGroup({
     cliDoc: documento(),
@@ -69,9 +71,15 @@ export class OrcamentoClienteCadastroPage {
   private readonly modals = inject(Modals);
   private readonly alerts = inject(Alerts);
   private readonly gravar = exclusiveRequest();
-  /** A customer sent again after a registration whose outcome is unknown is looked for first. */
+  /**
+   * A customer sent again after a registration whose outcome is unknown is looked for first.
+   * An answer naming another customer than the one sent tells nothing of ours: it is looked for too.
+   */
   private readonly gravacao = new SingleSave<Cliente>(
-    (ifUncertain) => this.rest.gravaCliente(this.novoCliente, ifUncertain),
+    (ifUncertain) =>
+      this.rest.gravaCliente(this.novoCliente, ifUncertain).pipe(
+        switchMap((cliente) => (mesmoCliente(this.novoCliente, cliente) ? of(cliente) : ifUncertain())),
+      ),
     () => procuraCliente(this.rest, this.novoCliente),
   );
   /** Registered: the screen is closing and takes no further tap. */
@@ -110,6 +118,18 @@ export class OrcamentoClienteCadastroPage {
       .subscribe((empresa) => this.preenche(empresa));
   }
 
+  ngOnInit(): void {
+    const { cliente } = this.pendente;
+    if (!cliente) return;
+    // As it was sent: the fields stay read-only and the next attempt looks for it first.
+    this.gravacao.markUncertain();
+    this.formCliente.setValue(
+      { cliDoc: cliente.documento, cliNome: cliente.nome, cliCel: cliente.celular, cliFone: cliente.telefone },
+      { emitEvent: false },
+    );
+    this.novoCliente = { ...cliente };
+  }
+
   /**
    * A registration ended without knowing whether the back office stored the
    * customer: the fields stay as sent, and "Cadastrar" becomes "Tentar de novo".
@@ -131,15 +151,27 @@ export class OrcamentoClienteCadastroPage {
     this.gravar.request('Gravando novo cliente', this.gravacao.save(), {
       next: (cliente) => {
         this.cadastrado = true;
+        this.pendente.cliente = undefined;
         this.novoCliente = cliente;
         void this.modals.close({ data: cliente } satisfies ClienteCadastrado);
       },
       // Here even an empty body is a failure: without the saved customer there is nothing to hand back.
-      error: (text) => this.mostraToast(text),
+      error: (text) => {
+        // Closing this screen now must not forget a customer that may be stored.
+        this.pendente.cliente = this.aConfirmar ? { ...this.novoCliente } : undefined;
+        this.mostraToast(text);
+      },
     });
   }
 
   fechaModal(): void {
+    void this.modals.close();
+  }
+
+  /** The registration of unknown outcome is forgotten, at the user's word: the form starts anew. */
+  descarta(): void {
+    if (this.gravar.underWay) return;
+    this.pendente.cliente = undefined;
     void this.modals.close();
   }
 

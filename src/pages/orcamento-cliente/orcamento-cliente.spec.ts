@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, switchMap, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
 import { RestProvider } from '../../providers/rest/rest';
@@ -9,7 +9,10 @@ import { UNCONFIRMED } from '../../providers/rest/single-save';
 import { Loading } from '../../app/requests/loading';
 import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
-import { FakeAlerts, FakeLoading } from '../../testing/fakes';
+import { FakeAlerts, FakeLoading, MemoryStore } from '../../testing/fakes';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { DurableStore } from '../../app/storage/durable-store';
+import { OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 import { OrcamentoClientePage } from './orcamento-cliente';
 
 describe('OrcamentoClientePage', () => {
@@ -21,9 +24,12 @@ describe('OrcamentoClientePage', () => {
   let procurado: () => Observable<Orcamento[]>;
   let volta: unknown;
   let modais: unknown[];
+  let store: MemoryStore;
 
   function abrir(procuras: Orcamento[] = []) {
     loading = new FakeLoading();
+    store = MemoryStore.comUsuario('ana');
+    procurado = () => of([]);
     toasts = [];
     pops = 0;
     enviados = [];
@@ -35,6 +41,8 @@ describe('OrcamentoClientePage', () => {
         { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
         { provide: Navigation, useValue: { pop: async () => void pops++ } },
         { provide: Modals, useValue: { open: async (page: unknown) => (modais.push(page), volta) } },
+        { provide: KeyValueStore, useValue: store },
+        { provide: DurableStore, useValue: store },
         {
           provide: RestProvider,
           useValue: {
@@ -94,6 +102,7 @@ describe('OrcamentoClientePage', () => {
     resposta = () => of({});
     const tela = abrir();
     tela.finalizaOrcamento(cliente);
+    await flush();
     expect(enviados[0].cliente).toEqual(enviado);
     if (cliente) expect(tela.novoOrcamento.cliente).toBe(cliente);
     await vi.waitFor(() => expect(toasts).toEqual(['Orçamento criado com Sucesso']));
@@ -116,7 +125,8 @@ describe('OrcamentoClientePage', () => {
     const tela = abrir(procuras);
     tela.finalizaOrcamento(achado);
     await flush();
-    expect([tela.aConfirmar, toasts, pops, procuras.length]).toEqual([true, [UNCONFIRMED], 0, 1]);
+    // The budgets noted before it was sent, then the look after the unknown outcome.
+    expect([tela.aConfirmar, toasts, pops, procuras.length]).toEqual([true, [UNCONFIRMED], 0, 2]);
 
     expect(tela.finalizaOrcamento()).toBe(false);
     await tela.cadastraCliente();
@@ -125,15 +135,17 @@ describe('OrcamentoClientePage', () => {
     resposta = () => of({});
     expect(tela.tentaDeNovo()).toBe(true);
     await flush();
-    expect([procuras.length, enviados.map((o) => o.cliente), pops]).toEqual([2, [achado, achado], 1]);
+    expect([procuras.length, enviados.map((o) => o.cliente), pops]).toEqual([3, [achado, achado], 1]);
   });
 
-  it('a second tap while the save is under way sends nothing and leaves the customer alone', () => {
+  it('a second tap while the save is under way sends nothing and leaves the customer alone', async () => {
     const pendente = new Subject<unknown>();
     resposta = () => pendente;
     const tela = abrir();
     const achado = { ...new Cliente(), id: 12 };
     expect(tela.finalizaOrcamento(achado)).toBe(true);
+    expect(tela.finalizaOrcamento()).toBe(false);
+    await flush();
     expect(tela.finalizaOrcamento()).toBe(false);
     expect(enviados).toHaveLength(1);
     expect(tela.novoOrcamento.cliente).toBe(achado);
@@ -156,5 +168,35 @@ describe('OrcamentoClientePage', () => {
     const tela = abrir();
     await tela.cadastraCliente();
     expect([enviados.length, toasts.length, pops]).toEqual([0, 0, 0]);
+  });
+
+  it('before it first sends, notes the budgets like it already stored and keeps the budget marked; a retry keeps that note', async () => {
+    const procuras: Orcamento[] = [];
+    const igual = { ...structuredClone(orcamento), id: 30, cliente: achado, valorTotalOrcamento: 0 } as Orcamento;
+    const kept = () => TestBed.inject(OrcamentosEmAndamento).read();
+    let noEnvio: unknown;
+    resposta = (ifUncertain) => defer(async () => (noEnvio = await kept())).pipe(switchMap(() => ifUncertain!()));
+    const tela = abrir(procuras);
+    // Only a budget with items is kept.
+    tela.novoOrcamento = Object.assign(structuredClone(orcamento), {
+      produtos: [{ id: 1, descricao: 'P1', produtoDetalhe: { quantidade: 1, valorVenda: 5 } }],
+    });
+    igual.produtos = structuredClone(tela.novoOrcamento.produtos);
+    procurado = () => of([igual, { ...igual, id: 31, valorTotalOrcamento: 9 }]);
+    tela.finalizaOrcamento(achado);
+    await vi.waitFor(() => expect(toasts).toEqual([UNCONFIRMED]));
+    // Kept on the device, marked and with the note, before the budget left.
+    expect(noEnvio).toMatchObject({ aConfirmar: true, antes: { existentes: [30] } });
+    const [antes, procura] = procuras;
+    expect(antes.cliente).toBe(achado);
+    expect(Date.parse(antes.dataFinal) - Date.parse(antes.dataInicial)).toBeGreaterThanOrEqual(2 * 86_400_000 - 1000);
+
+    // The budget the back office held before is not ours, even when the look finds it again.
+    expect(procura.cliente).toBe(achado);
+    resposta = () => of({});
+    tela.tentaDeNovo();
+    await vi.waitFor(() => expect(pops).toBe(1));
+    expect(procuras).toHaveLength(3);
+    expect(enviados).toHaveLength(2);
   });
 });

@@ -6,14 +6,19 @@ import { emptyBodyDone } from '../../providers/rest/answer';
 import { SingleSave } from '../../providers/rest/single-save';
 import { Navigation } from '../../app/shell/navigation';
 import { Modals } from '../../app/screen-registry/modals';
+import type { CadastroPendente } from '../../app/screen-registry/modals';
 import { exclusiveRequest } from '../../app/requests/loading';
 import { liveSearch } from '../../app/requests/live-search';
 import type { Refresher } from '../../app/requests/loading';
 import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alerts } from '../../app/overlays/alerts';
-import { OrcamentosEmAndamento, emAndamento } from '../../app/storage/orcamento-em-andamento';
-import { procuraOrcamento } from './conferencia';
+import { AntesDeEnviar, OrcamentosEmAndamento, emAndamento } from '../../app/storage/orcamento-em-andamento';
+import { anotaExistentes, procuraOrcamento } from './conferencia';
+import { KeyValueStore } from '../../app/storage/key-value-store';
+import { USUARIO_KEY } from '../../app/storage/store-keys';
+import { ehUsuario } from '../../model/usuario';
+import { from, of, switchMap } from 'rxjs';
 
 const AJUDA = [
   'Esta é a última etapa para criar um novo orçamento.',
@@ -33,6 +38,8 @@ export class OrcamentoClientePage implements OnInit {
   @Input() orcamento?: Orcamento;
   /** A save of this budget, continued from the device, ended without knowing whether it was stored. */
   @Input() conferirAntes = false;
+  /** What that save noted before it first sent the budget. */
+  @Input() antes?: AntesDeEnviar;
   novoOrcamento = new Orcamento();
   readonly clienteNenhum = new Cliente();
   pesquisa?: string;
@@ -48,11 +55,22 @@ export class OrcamentoClientePage implements OnInit {
   private readonly alerts = inject(Alerts);
   private readonly salvar = exclusiveRequest();
   private readonly andamento = inject(OrcamentosEmAndamento);
-  /** A budget sent again after a save whose outcome is unknown is looked for first: it may be stored already. */
+  private readonly store = inject(KeyValueStore);
+  /**
+   * A budget sent again after a save whose outcome is unknown is looked for first: it may be stored already.
+   * Before it is first sent, the budgets like it already stored are noted (none of them can be ours), and
+   * before every send it is kept on the device marked as possibly stored.
+   */
   private readonly gravacao = new SingleSave<unknown>(
     (ifUncertain) => this.rest.orcamentoSalvar(this.novoOrcamento, ifUncertain),
-    () => procuraOrcamento(this.rest, this.novoOrcamento),
+    () => from(this.assina()).pipe(switchMap(() => procuraOrcamento(this.rest, this.novoOrcamento, this.antes))),
+    () =>
+      (this.antes ? of(this.antes) : anotaExistentes(this.rest, this.novoOrcamento)).pipe(
+        switchMap((antes) => ((this.antes = antes), this.guarda(true))),
+      ),
   );
+  /** A registration of unknown outcome, continued by the next registration opened. */
+  private readonly cadastroPendente: CadastroPendente = {};
   /** Saved: the screen is closing and takes no further tap. */
   private salvo = false;
   private cadastrando = false;
@@ -101,7 +119,7 @@ export class OrcamentoClientePage implements OnInit {
     if (this.cadastrando || this.salvar.underWay || this.salvo || this.aConfirmar) return;
     this.cadastrando = true;
     try {
-      const volta = await this.modals.open('OrcamentoClienteCadastroPage');
+      const volta = await this.modals.open('OrcamentoClienteCadastroPage', { pendente: this.cadastroPendente });
       if (!volta?.data) return;
       void this.alerts.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.
@@ -130,18 +148,29 @@ export class OrcamentoClientePage implements OnInit {
 
   private salva(): boolean {
     if (this.salvar.underWay || this.salvo) return false;
-    // Kept on the device as unconfirmed while under way: should the app die now, it is looked for before it is sent again.
-    this.guarda(true);
     // A success answer without a body is a save like any other.
     return this.salvar.request('Fazendo Orçamento', this.gravacao.save().pipe(emptyBodyDone()), {
       error: (text) => this.falhou(text),
-      always: (outcome) => (outcome === 'answered' ? this.salvou() : this.guarda(this.aConfirmar)),
+      always: (outcome) => (outcome === 'answered' ? this.salvou() : void this.guarda(this.aConfirmar)),
     });
   }
 
-  /** The budget with its customer, kept on the device until it is saved. */
-  private guarda(aConfirmar: boolean): void {
-    void this.andamento.write(emAndamento(this.novoOrcamento, { cliente: this.novoOrcamento.cliente, aConfirmar }));
+  /**
+   * The budget with its customer, kept on the device until it is saved; marked
+   * `aConfirmar` while it may have been stored: should the app die then, it is
+   * looked for before it is sent again.
+   */
+  private guarda(aConfirmar: boolean): Promise<void> {
+    const { cliente } = this.novoOrcamento;
+    return this.andamento.write(emAndamento(this.novoOrcamento, { cliente, aConfirmar, antes: this.antes }));
+  }
+
+  /** The budget signed by the stored user as its save signs it, so that the look knows whose budget is ours. */
+  private async assina(): Promise<void> {
+    const usuario = await this.store.get<unknown>(USUARIO_KEY).catch(() => null);
+    if (!ehUsuario(usuario)) return;
+    this.novoOrcamento.usuario = usuario;
+    this.novoOrcamento.emitente = usuario.emitente;
   }
 
   private salvou(): void {

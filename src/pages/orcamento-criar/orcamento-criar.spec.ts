@@ -5,6 +5,7 @@ import { Events } from '../../app/shell/events';
 import { Modals } from '../../app/screen-registry/modals';
 import { Navigation } from '../../app/shell/navigation';
 import { KeyValueStore } from '../../app/storage/key-value-store';
+import { DurableStore } from '../../app/storage/durable-store';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
 import { PRODUTOS_ORCAMENTO_KEY } from '../../app/storage/store-keys';
 import { FakeAlerts, MemoryStore } from '../../testing/fakes';
@@ -41,6 +42,7 @@ describe('OrcamentoCriarPage', () => {
           },
         },
         { provide: KeyValueStore, useValue: store },
+        { provide: DurableStore, useValue: store },
       ],
     });
   });

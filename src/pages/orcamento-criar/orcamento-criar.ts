@@ -106,7 +106,8 @@ export class OrcamentoCriarPage implements OnInit {
     orcamento.produtos = this.produtosOrcamento;
     // Opened straight from its address the cart is the root: the budget list then takes its place.
     if (!(await this.navigation.pop())) await this.navigation.setRoot('OrcamentoPage');
-    await this.navigation.push('OrcamentoClientePage', { orcamento, conferirAntes: this.emAndamento?.aConfirmar ?? false });
+    const { aConfirmar = false, antes } = this.emAndamento ?? {};
+    await this.navigation.push('OrcamentoClientePage', { orcamento, conferirAntes: aConfirmar, antes });
     await this.store.set(PRODUTOS_ORCAMENTO_KEY, this.produtosOrcamento);
   }
 
@@ -121,9 +122,9 @@ export class OrcamentoCriarPage implements OnInit {
   /** After every change: the totals, and the cart kept on the device as it now stands. */
   private mudou(): void {
     this.zeraConta();
-    const { cliente, aConfirmar } = this.emAndamento ?? {};
+    const { cliente, aConfirmar, antes } = this.emAndamento ?? {};
     const orcamento = { ...this.novoOrcamento, produtos: this.produtosOrcamento };
-    void this.andamento.write(emAndamento(orcamento, { cliente, aConfirmar }));
+    void this.andamento.write(emAndamento(orcamento, { cliente, aConfirmar, antes }));
   }
 }
 

@@ -54,6 +54,20 @@ export function isRecord(value: unknown): value is { id: number } {
   return Number.isInteger(id) && (id as number) > 0;
 }
 
+/**
+ * A success answer that is the back office's error object, `{"error": "…"}`
+ * (and no record), fails with its text: a save answered so was not done.
+ */
+export function refusalInBody<T>(): MonoTypeOperatorFunction<T> {
+  return map((value) => {
+    const member = (value as { error?: unknown } | null)?.error;
+    if (typeof value === 'object' && value !== null && !isRecord(value) && typeof member === 'string' && member.trim()) {
+      throw member === EMPTY_BODY ? `Erro do servidor: ${EMPTY_BODY}` : member;
+    }
+    return value;
+  });
+}
+
 /** A success answer that is not the record it should be (`null`, `{}`, a list, one without its id). */
 export class NotARecord extends Error {}
 

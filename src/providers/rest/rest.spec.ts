@@ -516,7 +516,11 @@ describe('RestProvider', () => {
       ['a success answer that is no record', (req) => req.flush('{}'), 'incerto', 'a success'],
       ['a success answer with an empty body', (req) => req.flush(''), 'incerto', 'Unexpected end of JSON input'],
       ['a refusal with its text', (req) => req.flush('{"error":"Campo nome inválido"}', { status: 400, statusText: 'X' }), 'Campo nome inválido', 'Campo nome inválido'],
-      ['an error of the back office', (req) => req.flush('{"error":"Falha no banco"}', { status: 500, statusText: 'X' }), 'Falha no banco', 'Falha no banco'],
+      ['an error of the back office after it may have stored', (req) => req.flush('{"error":"Falha no banco"}', { status: 500, statusText: 'X' }), 'incerto', 'incerto'],
+      ['a 500 without a body', (req) => req.flush('', { status: 500, statusText: 'X' }), 'incerto', 'incerto'],
+      ['a 408 of a proxy', (req) => req.flush('', { status: 408, statusText: 'Request Timeout' }), 'incerto', 'incerto'],
+      ['a 524 of a proxy', (req) => req.flush('<html>', { status: 524, statusText: 'A Timeout Occurred' }), 'incerto', 'incerto'],
+      ['a success answer that is the error object', (req) => req.flush('{"error":"Estoque bloqueado"}'), 'Estoque bloqueado', 'Estoque bloqueado'],
     ];
 
     it.each(

@@ -34,6 +34,7 @@ import {
   handleError,
   noAnswer,
   onlyRecord,
+  refusalInBody,
 } from './answer';
 import { uncertainOutcome } from './single-save';
 import { AnswerReader } from './answer-reader';
@@ -47,6 +48,8 @@ interface Handling<T> {
   record?: string;
   /** In place of failing when the back office may have done what was sent (`uncertainOutcome`). */
   ifUncertain?: () => Observable<T>;
+  /** A save: a success answer that is the back office's error object is a refusal with its text. */
+  save?: true;
 }
 
 /**
@@ -194,7 +197,7 @@ export class RestProvider {
         cliente.emitente = usuario.emitente;
         return this.post(config, `clientesalvar/${segment(config.cnpj!)}`, cliente);
       },
-      { record: NO_CLIENTE, ifUncertain },
+      { record: NO_CLIENTE, ifUncertain, save: true },
     );
   }
 
@@ -210,7 +213,7 @@ export class RestProvider {
         orcamento.emitente = usuario.emitente;
         return this.post(config, `orcamentosalvar/${segment(config.cnpj!)}`, orcamento);
       },
-      { ifUncertain },
+      { ifUncertain, save: true },
     );
   }
 
@@ -286,7 +289,7 @@ export class RestProvider {
   private send<T>(
     config: Observable<Config>,
     request: (config: Config) => Observable<string>,
-    { record, ifUncertain }: Handling<T> = {},
+    { record, ifUncertain, save }: Handling<T> = {},
   ): Observable<T> {
     return defer(() => {
       // The address the failure texts name: the one this subscription tried.
@@ -298,7 +301,8 @@ export class RestProvider {
         }),
         timeout(ANSWER_TIMEOUT_MS),
         switchMap((body) => {
-          const answer = this.reader.read(body) as Observable<T>;
+          let answer = this.reader.read(body) as Observable<T>;
+          if (save) answer = answer.pipe(refusalInBody<T>());
           return record ? answer.pipe(onlyRecord<T>(record)) : answer;
         }),
         catchError((failure: unknown) =>

@@ -17,7 +17,14 @@ describe('uncertainOutcome', () => {
     ['a success answer with an empty body', new SyntaxError(EMPTY_BODY), false],
     ['a refusal with its text (400)', http(400), false],
     ['a conflict (409)', http(409), false],
-    ['an error of the back office (500)', http(500), false],
+    ['a refusal of the request as too large (413)', http(413), false],
+    ['an error of the back office after it may have stored (500)', http(500), true],
+    ['a 501 of the back office', http(501), true],
+    ['a request timeout of a proxy (408)', http(408), true],
+    ['a too early (425)', http(425), true],
+    ['a too many requests (429)', http(429), true],
+    ['a timeout of a proxy such as Cloudflare (524)', http(524), true],
+    ['a status outside 4xx and 5xx (302)', http(302), true],
     ['a failure text of the app (no settings)', 'Configurações de conexão ausentes: faça o login', false],
   ])('%s: %s', (_, failure, incerto) => {
     expect(uncertainOutcome(failure)).toBe(incerto);
@@ -106,6 +113,23 @@ describe('SingleSave', () => {
     expect([tentar(g), envios, g.toConfirm]).toEqual(['falha: Campo nome inválido', 3, true]);
     achados = [undefined];
     expect([tentar(g), envios, procuras, g.toConfirm]).toEqual(['enviado', 4, 6, false]);
+  });
+
+  it('runs its step before every send, which waits for it; a failure of the step sends nothing', () => {
+    const passos: string[] = [];
+    let antes: Observable<unknown> = of('anotado');
+    const g = new SingleSave<string>(
+      (ifUncertain) => defer(() => (passos.push('envio'), desfechos.shift() === 'gravado' ? of('enviado') : ifUncertain())),
+      () => defer(() => (passos.push('procura'), of(undefined))),
+      () => defer(() => (passos.push('antes'), antes)),
+    );
+    desfechos = ['incerto', 'gravado'];
+    expect(tentar(g)).toBe(`falha: ${UNCONFIRMED}`);
+    antes = throwError(() => 'sem rede');
+    expect(tentar(g)).toBe('falha: sem rede');
+    antes = of();
+    expect(tentar(g)).toBe('enviado');
+    expect(passos).toEqual(['antes', 'envio', 'procura', 'procura', 'antes', 'procura', 'antes', 'envio']);
   });
 
   it('is cold: nothing is looked for or sent before it is subscribed', () => {

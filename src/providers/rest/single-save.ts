@@ -1,23 +1,28 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, TimeoutError, catchError, defer, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, last, of, switchMap, tap, throwError } from 'rxjs';
 import { INVALID_ANSWER, NotARecord } from './answer';
 
 export const UNCONFIRMED =
   'Não foi possível confirmar a gravação. Toque em Tentar de novo: antes de gravar, o app confere outra vez.';
 
-/** What a proxy answers when the back office behind it did not answer in time or broke off. */
-const FROM_PROXY = new Set([502, 503, 504]);
+/** 4xx statuses that say "not now" rather than "no": the request may still have been acted on. */
+const NOT_A_REFUSAL = new Set([408, 425, 429]);
 
 /**
- * Whether a save that failed so may still have been stored: no answer at all
- * (given up on, cut off, the connection lost: status 0), a proxy's 502, 503 or
- * 504, or a success answer that is garbled or not the record it should be.
- * An error answer of the back office itself (a 4xx with its text, a 500) is a
- * refusal: nothing was stored.
+ * Whether a save that failed so may still have been stored. Only an error
+ * answer of the 4xx kind (but 408, 425 and 429) refuses: the back office looked
+ * at the request and turned it down. Everything else may come after the store:
+ * no answer at all (given up on, cut off, the connection lost: status 0), any
+ * 5xx with or without its text (the back office, or a proxy's 502–504 and 52x),
+ * a 408, 425 or 429, or a success answer that is garbled or not the record it
+ * should be.
  */
 export function uncertainOutcome(failure: unknown): boolean {
   if (failure instanceof TimeoutError || failure instanceof NotARecord) return true;
-  if (failure instanceof HttpErrorResponse) return failure.status === 0 || FROM_PROXY.has(failure.status);
+  if (failure instanceof HttpErrorResponse) {
+    const refused = failure.status >= 400 && failure.status < 500 && !NOT_A_REFUSAL.has(failure.status);
+    return !refused;
+  }
   return failure instanceof SyntaxError && failure.message === INVALID_ANSWER;
 }
 
@@ -35,10 +40,12 @@ export class SingleSave<T> {
   /**
    * @param send sends the record, calling `ifUncertain` in place of failing when the outcome is unknown
    * @param lookUp the record as the back office stored it, or undefined when it is not there
+   * @param beforeSend runs right before each send, which waits for it; a failure of it sends nothing
    */
   constructor(
     private readonly send: (ifUncertain: () => Observable<T>) => Observable<T>,
     private readonly lookUp: () => Observable<T | undefined>,
+    private readonly beforeSend: () => Observable<unknown> = () => of(undefined),
   ) {}
 
   /** An attempt ended with its outcome unknown, and nothing has been found since. */
@@ -54,7 +61,10 @@ export class SingleSave<T> {
   /** One attempt, cold: nothing is looked for or sent until it is subscribed. */
   save(): Observable<T> {
     return defer(() => {
-      const sending = this.send(() => this.check());
+      const sending = this.beforeSend().pipe(
+        last(null, undefined),
+        switchMap(() => this.send(() => this.check())),
+      );
       return this.uncertain ? this.search().pipe(switchMap((found) => (found ? of(found) : sending))) : sending;
     }).pipe(tap(() => (this.uncertain = false)));
   }
