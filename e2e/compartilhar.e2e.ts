@@ -91,6 +91,17 @@ test.describe('sharing a saved budget', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a CPF the back office keeps masked is shown as a CPF, on the screen and in the PDF', async ({ page, backoffice }) => {
+    const cliente = { ...CLIENTE, nome: 'MARIA', sobrenome: 'SOUZA', tipo: 1, documento: '529.982.247-25' };
+    const g = await gravaOrcamento(backoffice, ITENS.slice(0, 1), { cliente });
+    await capturaShare(page);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
+    await expect(detalhe.shown('CPF / CNPJ:')).toHaveText('529.982.247-25');
+    await detalhe.share('PDF', COM_WHATSAPP);
+    const [primeira] = await linhasDoPdf(new Uint8Array((await umCompartilhado(page)).files[0].bytes));
+    expect(primeira).toContain('CPF / CNPJ: 529.982.247-25');
+  });
+
   test('the message: the store, number and date, customer, a line per item, the totals and the salesperson; "WhatsApp" opens the chat with the customer', async ({ page, backoffice }) => {
     const itens = ITENS.slice(0, 5);
     const g = await gravaOrcamento(backoffice, itens);

@@ -144,6 +144,21 @@ test('the cart merges by product, follows prices by record, removes by position 
   expect(saves(backoffice)).toEqual([]);
 });
 
+test('stock shows the Brazilian way, in the list and in the entry: a decimal comma, dots between thousands', async ({ page }) => {
+  const carrinho = new OrcamentoCriarScreen(page);
+  await carrinho.open();
+  await carrinho.openSearch();
+  await page.route('**/getProdutoPorDescricaoOuIdentificacaoEComplemento**', async (route) => {
+    const produtos = (await (await route.fetch()).json()) as { produtoDetalhe: { estoque: number } }[];
+    produtos[0].produtoDetalhe.estoque = 1250.5;
+    await route.fulfill({ json: produtos });
+  });
+  await carrinho.search('20001', 1);
+  expect(await carrinho.listed()).toEqual(['Cód. 20001 Cabo Usb 2.0 A/b Para Impressora 1,5 M R$ 40,69 Estoque: 1.250,5 UND']);
+  await carrinho.openEntry('20001');
+  await expect(carrinho.entrada.locator('.produto > *')).toHaveText(['Cabo Usb 2.0 A/b', 'Estoque: 1.250,5 UND']);
+});
+
 test('a price or quantity that reads as no number warns and adds nothing', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
   await carrinho.open();

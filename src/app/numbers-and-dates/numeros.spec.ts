@@ -1,5 +1,5 @@
 import { Produto } from '../../model/produto';
-import { centavos, lerEntrada, lerNumero, somaDasLinhas, somaQuantidades, textoPreco, textoQuantidade, totalDaLinha } from './numeros';
+import { centavos, lerEntrada, lerNumero, somaDasLinhas, somaQuantidades, textoEstoque, textoPreco, textoQuantidade, totalDaLinha } from './numeros';
 
 describe('lerNumero', () => {
   it.each<[unknown, number]>([
@@ -104,6 +104,23 @@ describe('textoQuantidade', () => {
     [undefined, ''],
   ])('%j shows as %j', (valor, texto) => {
     expect(textoQuantidade(valor)).toBe(texto);
+  });
+});
+
+describe('textoEstoque', () => {
+  it.each<[unknown, string]>([
+    [134.9, '134,9'],
+    [1250, '1.250'],
+    [1250.5, '1.250,5'],
+    [1234567.25, '1.234.567,25'],
+    [999, '999'],
+    [0.125, '0,125'],
+    [-1250, '-1.250'],
+    [0, '0'],
+    ['18', '18'],
+    [null, ''],
+  ])('%j shows as %j', (valor, texto) => {
+    expect(textoEstoque(valor)).toBe(texto);
   });
 });
 

@@ -57,6 +57,13 @@ export function textoQuantidade(valor: unknown): string {
   return Number.isFinite(n) ? String(Number(n.toPrecision(12))).replace('.', ',') : '';
 }
 
+/** A stock as a product row shows it: a decimal comma and dots between thousands ("1.250", "134,9"); nothing for what is no number. */
+export function textoEstoque(valor: unknown): string {
+  const [inteiro, decimais] = textoQuantidade(valor).split(',');
+  const agrupado = inteiro.replace(/\B(?=(\d{3})+$)/g, '.');
+  return decimais === undefined ? agrupado : `${agrupado},${decimais}`;
+}
+
 /** A price as a field shows it for editing: "34,90", "20,00", "12,555"; it reads back as the same number. */
 export function textoPreco(valor: unknown): string {
   const n = lerNumero(valor);

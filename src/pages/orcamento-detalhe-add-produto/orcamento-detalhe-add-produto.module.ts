@@ -10,12 +10,13 @@ import { VirtualListModule } from '../../components/virtual-list/virtual-list.mo
 import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { OrcamentoDetalheAddProdutoPage } from './orcamento-detalhe-add-produto';
+import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 
 addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoDetalheAddProdutoPage],
-  imports: [ScreenModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, CabecalhoAjudaComponent, PipeQuantidadeModule, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoDetalheAddProdutoPageModule {}
 

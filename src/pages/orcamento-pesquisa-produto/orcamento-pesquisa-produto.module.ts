@@ -11,12 +11,13 @@ import { SemResultadosComponent } from '../../components/sem-resultados/sem-resu
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PipeTitleCaseModule } from '../../pipes/pipe-title-case/pipe-title-case.module';
 import { OrcamentoPesquisaProdutoPage } from './orcamento-pesquisa-produto';
+import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 
 addIcons({ close });
 
 @NgModule({
   declarations: [OrcamentoPesquisaProdutoPage],
-  imports: [ScreenModule, CabecalhoAjudaComponent, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, CabecalhoAjudaComponent, PipeQuantidadeModule, VirtualListModule, SemResultadosComponent, BuscaProdutoComponent, PipeDinheiroPipeModule, PipeTitleCaseModule, IonRefresher, IonRefresherContent],
 })
 export class OrcamentoPesquisaProdutoPageModule {}
 

@@ -5,10 +5,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ScreenModule } from '../../app/screen-registry/screen.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { ProdutoDetalhePage } from './produto-detalhe';
+import { PipeQuantidadeModule } from '../../pipes/pipe-quantidade/pipe-quantidade.module';
 
 @NgModule({
   declarations: [ProdutoDetalhePage],
-  imports: [ScreenModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
+  imports: [PipeQuantidadeModule, ScreenModule, PipeDinheiroPipeModule, IonCol, IonGrid, IonRow],
 })
 export class ProdutoDetalhePageModule {}
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PipeQuantidade } from './pipe-quantidade';
+import { PipeEstoque, PipeQuantidade } from './pipe-quantidade';
 
 @NgModule({
-  declarations: [PipeQuantidade],
-  exports: [PipeQuantidade],
+  declarations: [PipeQuantidade, PipeEstoque],
+  exports: [PipeQuantidade, PipeEstoque],
 })
 export class PipeQuantidadeModule {}
