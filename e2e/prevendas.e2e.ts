@@ -94,6 +94,22 @@ test('on entry lists the pending pre-sales of the instant of entry', async ({ pa
   await expect(title(lista.screen)).toHaveText('Pré-Venda - Consultar');
 });
 
+test('a day without pending pre-sales says so; the next search with rows takes its place', async ({ page, backoffice }) => {
+  // A day before the demo store's data begins: no pre-sale at all.
+  const lista = await enterAt(page, backoffice, '2026-10-04T09:00:00-03:00');
+  const vazio = lista.screen.locator('app-sem-resultados');
+  await expect(vazio).toHaveText('Nenhuma pré-venda encontrada.');
+  await expect(lista.cards).toHaveCount(0);
+  await page.clock.setFixedTime(new Date(VESPERA));
+  await lista.openFilter();
+  const filter = new PreVendaFilterScreen(page);
+  await filter.pickDay('Data Inicial', { Ano: '2026', Mês: 'Dezembro', Dia: '24 Qui' });
+  await filter.pickDay('Data Final', { Ano: '2026', Mês: 'Dezembro', Dia: '24 Qui' });
+  await filter.close('Buscar');
+  await expect(lista.cards).toHaveCount(2);
+  await expect(vazio).toHaveText('');
+});
+
 test.describe('the filter', () => {
   test('"X" after a new number searches with it; a cleared number goes as the empty text', async ({ page, backoffice }) => {
     const lista = await enterAt(page, backoffice, VESPERA);

@@ -8,12 +8,13 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { PipeDinheiroPipeModule } from '../../pipes/pipe-dinheiro/pipe-dinheiro.module';
 import { PreVendaPage } from './pre-venda';
+import { SemResultadosComponent } from '../../components/sem-resultados/sem-resultados.component';
 
 addIcons({ cart, funnel });
 
 @NgModule({
   declarations: [PreVendaPage],
-  imports: [ScreenModule, VirtualListModule, BackButtonComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
+  imports: [ScreenModule, VirtualListModule, SemResultadosComponent, BackButtonComponent, PipeDinheiroPipeModule, IonRefresher, IonRefresherContent],
 })
 export class PreVendaPageModule {}
 

@@ -29,6 +29,8 @@ function filtroInicial(): PreVenda {
 })
 export class PreVendaPage implements OnInit {
   preVendas: PreVenda[] = [];
+  /** A search has been answered: an empty list is then an answer, not a list still to come. */
+  private respondido = false;
   preVendaFilter = filtroInicial();
   preVendaStatusFilter = this.preVendaFilter.preVendaStatus;
   preVendaSelecionada = new PreVenda();
@@ -48,9 +50,17 @@ export class PreVendaPage implements OnInit {
     this.getPreVendas(this.preVendaFilter);
   }
 
+  /** Said in place of the list when the last answer held no pre-sale; nothing before an answer. */
+  get semResultados(): string | undefined {
+    return this.respondido && !this.preVendas.length ? 'Nenhuma pré-venda encontrada.' : undefined;
+  }
+
   getPreVendas(preVendaFilter: PreVenda, progress: Progress = 'Carregando Pré-Vendas...'): void {
     this.busca.request(progress, this.rest.getPreVendas(preVendaFilter), {
-      next: (preVendas) => (this.preVendas = listOf(preVendas)),
+      next: (preVendas) => {
+        this.preVendas = listOf(preVendas);
+        this.respondido = true;
+      },
       error: (text) => (this.errorMessage = text),
     });
   }
