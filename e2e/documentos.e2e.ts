@@ -44,6 +44,5 @@ test('an alphanumeric CNPJ: the settings keep its letters, every request carries
 
   await expect(detalhe.field('CPF / CNPJ:')).toHaveValue('BM7Q2K40000141');
   await expect(detalhe.shown('CPF / CNPJ:')).toHaveText('BM.7Q2.K40/0001-41');
-  await expect(detalhe.field('CNPJ do Emitente:')).toHaveValue(FILIAL.cnpj);
-  await expect(detalhe.shown('CNPJ do Emitente:')).toHaveText('12.345.678/00S3-09');
+  await expect(detalhe.field('CNPJ do Emitente:')).toHaveValue('12.345.678/00S3-09');
 });

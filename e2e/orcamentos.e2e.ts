@@ -362,12 +362,15 @@ test.describe('detail', () => {
     });
     const detalhe = await openBudget(page, 5028);
     const exibidos = async () =>
-      Promise.all(['Nome / Razão Social:', 'CPF / CNPJ:', 'CNPJ do Emitente:', 'Razão do Emitente:'].map((l) => detalhe.shown(l).textContent()));
+      Promise.all(['Nome / Razão Social:', 'CPF / CNPJ:'].map((l) => detalhe.shown(l).textContent()));
     await expect(detalhe.field('Nome / Razão Social:')).toHaveValue('MARIA');
     await expect(detalhe.field('CPF / CNPJ:')).toHaveValue('27873485307');
-    await expect(detalhe.field('CNPJ do Emitente:')).toHaveValue(DEMO_CNPJ);
-    await expect(detalhe.field('Razão do Emitente:')).toHaveValue(LOJA.razao);
-    expect(await exibidos()).toEqual(['Maria Pereira Da Silva', '278.734.853-07', '12.345.678/0001-95', LOJA.razao]);
+    // The store's fields are shown, not edited: the save signs the budget with the user's company.
+    const emitente = [detalhe.field('CNPJ do Emitente:'), detalhe.field('Razão do Emitente:')];
+    await expect(emitente[0]).toHaveValue('12.345.678/0001-95');
+    await expect(emitente[1]).toHaveValue(LOJA.razao);
+    for (const campo of emitente) await expect(campo).toHaveAttribute('readonly', '');
+    expect(await exibidos()).toEqual(['Maria Pereira Da Silva', '278.734.853-07']);
     await expect(detalhe.field('Data/Hora da Emissão:')).toHaveValue('07/12/2026 15:34:52');
     await expect(detalhe.field('Valor dos Produtos')).toHaveValue('R$ 12,49');
     await expect(detalhe.field('Valor Total')).toHaveValue('R$ 92,49');
@@ -378,9 +381,7 @@ test.describe('detail', () => {
     // Each field edits the record at once; its display text follows.
     await detalhe.field('Nome / Razão Social:').fill('MARIA CLARA');
     await detalhe.field('CPF / CNPJ:').fill('11122233344');
-    await detalhe.field('CNPJ do Emitente:').fill('99999999000199');
-    await detalhe.field('Razão do Emitente:').fill('OUTRA LOJA');
-    await expect.poll(exibidos).toEqual(['Maria Clara Pereira Da Silva', '111.222.333-44', '99.999.999/0001-99', 'OUTRA LOJA']);
+    await expect.poll(exibidos).toEqual(['Maria Clara Pereira Da Silva', '111.222.333-44']);
 
     await detalhe.finalizar.click();
     await expect(detalhe.screen).toHaveCount(0);
