@@ -1,5 +1,5 @@
 import { test, expect, Page, Backoffice } from './fixtures';
-import { aparelho, noLoading } from './ionic';
+import { aparelho, localStore, noLoading } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { LoginScreen } from './pages/login.page';
 import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
@@ -121,32 +121,36 @@ test('back from the cart or from the customer step keeps it: "+" offers it again
   expect(saves(backoffice)).toEqual([]);
 });
 
-test('logout removes it, and another user signing in on the phone never sees it', async ({ page, backoffice }) => {
+test('logout keeps it for that user, and says so; another user signing in on the phone never sees it', async ({ page, backoffice }) => {
   await carrinhoDeTres(page, backoffice);
-  // Another user signs in without a logout before (the stored user gone, the kept budget left behind).
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.quelvora_usuario'));
+  await carrinho(page).proceed();
+  // Handed on to the customer step: the cart with its prices, which logout takes away.
+  await expect.poll(async () => 'produtosOrcamento' in (await localStore(page))).toBe(true);
+  await page.locator('page-orcamento-cliente').getByRole('button', { name: 'Voltar' }).click();
+  await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
+  await new HomeScreen(page).logout('Sair', '3 itens (R$ 111,05)');
+  expect(await guardado(page)).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
+  expect(Object.keys(await localStore(page))).toEqual(['quelvora_config']);
+
+  // Another user on the same phone sees nothing of it.
   const login = new LoginScreen(page);
-  await login.open();
   await login.signIn('vendedor', usuario('vendedor').senha);
   await abreOrcamentos(page);
   await expect(lista(page).emptyBlock).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await carrinho(page).open();
   expect(await carrinho(page).items()).toEqual([]);
-  expect(Object.keys(await aparelho(page))).toContain(KEY);
   await carrinho(page).screen.getByRole('button', { name: 'Voltar' }).click();
   await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
   await new HomeScreen(page).logout('Sair');
 
-  // The manager again: the budget is there, until the manager's own logout.
+  // The manager again: the budget is offered, and its save stores it.
   await login.signIn('gerente', usuario('gerente').senha);
   await abreOrcamentos(page);
   await lista(page).emAndamento(PERGUNTA_TRES, 'Continuar');
-  await carrinho(page).screen.getByRole('button', { name: 'Voltar' }).click();
-  await page.locator('page-orcamento').getByRole('button', { name: 'Voltar' }).click();
-  await new HomeScreen(page).logout('Sair');
-  expect(Object.keys(await aparelho(page)).filter((k) => k.startsWith('quelvora_orcamento_em_andamento_'))).toEqual([]);
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
 });
+
 
 for (const [caso, texto] of [
   ['damaged text', '{"versao":1,"produtos":[{"id":'],

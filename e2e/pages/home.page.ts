@@ -30,11 +30,13 @@ export class HomeScreen {
     await this.screen.locator('ion-item', { hasText: entry }).click();
   }
 
-  async logout(button: 'Sair' | 'Cancelar'): Promise<void> {
+  /** Taps "Sair" and answers its alert; `guardado` names the budget in progress it says is kept ("3 itens (R$ 111,05)"). */
+  async logout(button: 'Sair' | 'Cancelar', guardado?: string): Promise<void> {
     await this.screen.getByRole('button', { name: 'Sair' }).click();
     const dialog = alert(this.page);
     await expect(dialog.locator('.alert-title')).toHaveText('Sair do App');
-    await expect(dialog.locator('.alert-message')).toHaveText('Você tem certeza que deseja sair do aplicativo?');
+    const aviso = guardado ? ` O orçamento em andamento (${guardado}) fica guardado para o seu próximo acesso.` : '';
+    await expect(dialog.locator('.alert-message')).toHaveText(`Você tem certeza que deseja sair do aplicativo?${aviso}`);
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await expect(dialog).toHaveCount(0);
   }

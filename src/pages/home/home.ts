@@ -5,11 +5,12 @@ import { KeyValueStore } from '../../app/storage/key-value-store';
 import { CredentialStore } from '../../app/storage/credential-store';
 import { Device } from '../../app/shell/device';
 import { Navigation } from '../../app/shell/navigation';
-import { PERMISSOES_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
+import { PERMISSOES_KEY, PRODUTOS_ORCAMENTO_KEY, USUARIO_KEY } from '../../app/storage/store-keys';
 import { funcionalidadesPermitidas, modulosPermitidos } from '../../app/screen-registry/permissoes';
 import { MENU_LOOKUPS, MENU_REPORTS, MenuEntry } from '../../app/shell/menu';
 import { Alerts } from '../../app/overlays/alerts';
 import { OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
+import { resumoEmAndamento } from '../../app/screen-parts/em-andamento';
 
 /** The main menu: the consultations and reports the user's type may open, and logout. */
 @Component({
@@ -57,9 +58,11 @@ export class HomePage implements OnInit {
   }
 
   async logOut(): Promise<void> {
+    const kept = await this.andamento.read();
+    const guardado = kept ? ` O orçamento em andamento (${resumoEmAndamento(kept)}) fica guardado para o seu próximo acesso.` : '';
     await this.alerts.show({
       header: 'Sair do App',
-      message: 'Você tem certeza que deseja sair do aplicativo?',
+      message: `Você tem certeza que deseja sair do aplicativo?${guardado}`,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Sair', handler: () => void this.fazLogout() },
@@ -67,9 +70,12 @@ export class HomePage implements OnInit {
     });
   }
 
+  /**
+   * The budget in progress stays under the user's key, for their next login; no
+   * other user reads it. The last cart handed on, with its cost prices, goes.
+   */
   async fazLogout(): Promise<void> {
-    // First, while the user is still known: the key of the budget in progress names them.
-    await this.andamento.remove();
+    await this.store.remove(PRODUTOS_ORCAMENTO_KEY);
     await this.store.remove(PERMISSOES_KEY);
     await this.store.remove(USUARIO_KEY);
     await this.credentials.remove();

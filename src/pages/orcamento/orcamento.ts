@@ -8,11 +8,8 @@ import { localIsoText } from '../../app/numbers-and-dates/date-texts';
 import { RestProvider } from '../../providers/rest/rest';
 import { Refresher, exclusiveRequest, latestRequest } from '../../app/requests/loading';
 import { listOf } from '../../app/requests/read-answer';
-import { somaDasLinhas } from '../../app/numbers-and-dates/numeros';
 import { OrcamentoEmAndamento, OrcamentosEmAndamento } from '../../app/storage/orcamento-em-andamento';
-import { PipeDinheiroPipe } from '../../pipes/pipe-dinheiro/pipe-dinheiro';
-
-const dinheiro = new PipeDinheiroPipe();
+import { resumoEmAndamento } from '../../app/screen-parts/em-andamento';
 
 /** Saved budgets: found through the filter, opened for editing, and the start of a new one. */
 @Component({
@@ -130,9 +127,8 @@ export class OrcamentoPage implements OnInit {
   }
 }
 
-function mensagemEmAndamento({ produtos }: OrcamentoEmAndamento): string {
-  const itens = produtos.length === 1 ? '1 item' : `${produtos.length} itens`;
-  return `Há um orçamento não finalizado com ${itens} (${dinheiro.transform(somaDasLinhas(produtos))}). Deseja continuar?`;
+function mensagemEmAndamento(kept: OrcamentoEmAndamento): string {
+  return `Há um orçamento não finalizado com ${resumoEmAndamento(kept)}. Deseja continuar?`;
 }
 
 function filtroInicial(): Orcamento {
