@@ -6,7 +6,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
-  workers: 4,
+  // E2E_WORKERS=8 for a machine with more to spare.
+  workers: Number(process.env['E2E_WORKERS']) || 4,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
