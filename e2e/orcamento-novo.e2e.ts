@@ -269,6 +269,10 @@ test('the registration form: its rules, its input limits and a failed save that 
     ['Jo', '', '', true],
     ['Jo', '', '113322445', false],
     ['Jo', '1198765432', '1133224455', true],
+    // A mobile opens with a real area code.
+    ['Jo', '(20) 98765-4321', '', false],
+    ['Jo', '(00) 98765-4321', '', false],
+    ['Jo', '(55) 98765-4321', '', true],
   ];
   for (const [nome, celular, fixo, habilitado] of casos) {
     await clientes.campo('Nome').fill(nome);
@@ -278,11 +282,17 @@ test('the registration form: its rules, its input limits and a failed save that 
     else await expect(cadastrar, JSON.stringify([nome, celular, fixo])).toBeDisabled();
   }
 
-  // Typed key by key: the mobile takes 12 characters, the landline 11.
-  for (const [campo, limite] of [['Celular', 12], ['Telefone Fixo', 11]] as const) {
+  // Typed key by key, each phone takes 11 digits.
+  for (const campo of ['Celular', 'Telefone Fixo'] as const) {
     await clientes.campo(campo).fill('');
     await clientes.campo(campo).pressSequentially('1234567890123');
-    await expect(clientes.campo(campo)).toHaveValue('1234567890123'.slice(0, limite));
+    await expect(clientes.campo(campo)).toHaveValue('12345678901');
+  }
+  // A +55 typed before the number, or a trunk 0, gives way to the whole number.
+  for (const escrito of ['+55 (13) 99876-5432', '0 13 99876-5432']) {
+    await clientes.campo('Celular').fill('');
+    await clientes.campo('Celular').pressSequentially(escrito);
+    await expect(clientes.campo('Celular')).toHaveValue('13998765432');
   }
   await expect(cadastrar).toBeEnabled();
 
@@ -298,7 +308,7 @@ test('the registration form: its rules, its input limits and a failed save that 
     await noLoading(page);
     await expect(clientes.cadastro).toBeVisible();
     await expect(clientes.campo('Nome')).toHaveValue('Jo');
-    await expect(clientes.campo('Celular')).toHaveValue('123456789012');
+    await expect(clientes.campo('Celular')).toHaveValue('13998765432');
     await page.unroute(`**/clientesalvar/**`);
     await toasts(page).evaluateAll((ts) => ts.forEach((t) => void (t as unknown as { dismiss(): Promise<boolean> }).dismiss()));
   }

@@ -61,6 +61,10 @@ describe('OrcamentoClienteCadastroPage', () => {
     ['Ana', '1199999999', '', true],
     ['Ana', '119999999999', '1133334444', true],
     ['Ana', '          ', '', true],
+    ['Ana', '(00) 99876-5432', '', false],
+    ['Ana', '(20) 99876-5432', '', false],
+    ['Ana', '(21) 99876-5432', '', true],
+    ['Ana', '+55 (13) 99876-5432', '', true],
   ])('name %j, mobile %j and landline %j: valid %s', (nome, cel, fone, valido) => {
     const tela = abrir();
     tela.formCliente.setValue({ cliDoc: '', cliNome: nome, cliCel: cel, cliFone: fone });
@@ -113,7 +117,11 @@ describe('OrcamentoClienteCadastroPage', () => {
 
   it.each<[string, string, string, string]>([
     ['brackets, blank and dash', '(13) 99123-4567', '13991234567', '13991234567'],
-    ['a country code, cut at the limit', '+55 (13) 99123-4567', '551399123456', '55139912345'],
+    ['a country code, dropped', '+55 (13) 99123-4567', '13991234567', '13991234567'],
+    ['a country code without its plus, dropped', '55 13 3322-4455', '1333224455', '1333224455'],
+    ['a trunk 0 before the area code, dropped', '0 (13) 99123-4567', '13991234567', '13991234567'],
+    ['the area code 55 of a number without country code, kept', '(55) 99123-4567', '55991234567', '55991234567'],
+    ['too many digits, cut at 11', '139912345678', '13991234567', '13991234567'],
     ['letters and dots', '13.3322.4455 ramal', '1333224455', '1333224455'],
     ['blanks only', '   ', '', ''],
   ])('phones keep only their digits (%s), within their limits', (_, escrito, celular, fixo) => {

@@ -29,8 +29,29 @@ function campoLimpo(limpa: (valor: string) => string, validators: ValidatorFn[])
   return control;
 }
 
-/** A phone is either left empty or has at least 10 digits, and at most `limite`. */
-const telefone = (limite: number) => campoLimpo((valor) => valor.replace(/\D/g, '').slice(0, limite), [Validators.minLength(10)]);
+/** Brazil's area codes (DDD). */
+const DDDS = new Set(
+  '11 12 13 14 15 16 17 18 19 21 22 24 27 28 31 32 33 34 35 37 38 41 42 43 44 45 46 47 48 49 51 53 54 55 61 62 63 64 65 66 67 68 69 71 73 74 75 77 79 81 82 83 84 85 86 87 88 89 91 92 93 94 95 96 97 98 99'.split(' '),
+);
+
+/**
+ * The digits of a phone as typed or pasted, at most 11: a +55 country code or
+ * a trunk 0 written before the area code is dropped first, so that
+ * "+55 (13) 99876-5432" keeps the whole number, and its WhatsApp link the right one.
+ */
+export function digitosDoTelefone(valor: string): string {
+  let digitos = valor.replace(/\D/g, '');
+  if (digitos.length > 11 && digitos.startsWith('55')) digitos = digitos.slice(2);
+  if (digitos.length > 10 && digitos.startsWith('0')) digitos = digitos.slice(1);
+  return digitos.slice(0, 11);
+}
+
+/** A mobile is left empty, or is 10 or 11 digits that open with a real area code. */
+const celularValido: ValidatorFn = ({ value }) =>
+  !value || ((value.length === 10 || value.length === 11) && DDDS.has(value.slice(0, 2))) ? null : { celular: true };
+
+/** A phone is either left empty or has at least 10 digits. */
+const telefone = (validators: ValidatorFn[]) => campoLimpo(digitosDoTelefone, validators);
 
 /** A CPF or CNPJ, optional: its digits and letters, upper-cased, with right check digits. */
 const documento = () =>
@@ -56,8 +77,8 @@ export class OrcamentoClienteCadastroPage implements OnInit {
   readonly formCliente = new FormGroup({
     cliDoc: documento(),
     cliNome: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(2)] }),
-    cliCel: telefone(12),
-    cliFone: telefone(11),
+    cliCel: telefone([celularValido]),
+    cliFone: telefone([Validators.minLength(10)]),
   });
   /** The document field opens the full keyboard, for the letters of a CNPJ, instead of the numeric one. */
   comLetras = false;
