@@ -79,7 +79,7 @@ test('a cart survives a reload: the list offers it, "Continuar" brings it back, 
   const body = enviados[0].body as { dataInicial: string; valorTotalOrcamento: number; produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] };
   expect(body.valorTotalOrcamento).toBe(111.05);
   expect(body.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
-  // Dated when the cart was first opened, before the reload: the lookup of an unknown outcome starts there.
+  // Dated when the cart was first opened, before the reload.
   expect(body.dataInicial).toBe(kept['dataInicial']);
   await expect.poll(async () => KEY in (await aparelho(page))).toBe(false);
 
