@@ -52,7 +52,7 @@ export class OrcamentoCriarPage implements OnInit {
   ngOnInit(): void {
     const kept = this.emAndamento;
     if (!kept) return;
-    // The opening time stays the first one: a save whose outcome was unknown is looked for from then on.
+    // The opening time stays the first one: the budget carries the time its cart was first opened.
     this.novoOrcamento.dataInicial = this.novoOrcamento.dataFinal = kept.dataInicial;
     if (kept.cliente) this.novoOrcamento.cliente = kept.cliente;
     this.produtosOrcamento.push(...kept.produtos);
