@@ -10,6 +10,8 @@ import { LoginScreen } from './pages/login.page';
 import { HomeScreen } from './pages/home.page';
 import { ProdutoScreen } from './pages/produto.page';
 import { signedIn } from './session';
+import { ITENS, abreOrcamento, capturaShare, compartilhados, gravaOrcamento } from './orcamento-gravado';
+import { linhasDoPdf } from './pdf';
 import { startBackoffice } from '../backoffice/src/server';
 import { DEMO_CNPJ } from '../backoffice/src/seed/demo';
 
@@ -38,11 +40,11 @@ const test = base.extend<{ site: string }>({
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Waits until the service worker controls the page and holds every file of the app. */
-async function appGuardado(page: Page): Promise<void> {
+/** Waits until the service worker controls the page and holds every file of the app (of `grupo` of its files). */
+async function appGuardado(page: Page, grupo = 'app'): Promise<void> {
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
   const ngsw = (await (await page.request.get('/ngsw.json')).json()) as { assetGroups: { name: string; urls: string[] }[] };
-  const urls = ngsw.assetGroups.find((g) => g.name === 'app')!.urls;
+  const urls = ngsw.assetGroups.find((g) => g.name === grupo)!.urls;
   await expect
     .poll(() => page.evaluate((all) => Promise.all(all.map((u) => caches.match(u))).then((r) => r.every(Boolean)), urls))
     .toBe(true);
@@ -143,6 +145,22 @@ test('online, every request to the back office reaches the server, and none goes
   const aberta = await page.goto(`/api/getemitentesativos/${DEMO_CNPJ}`);
   expect(aberta!.headers()['content-type']).toContain('application/json');
   expect(backoffice.requests.at(-1)!.path).toBe(`getemitentesativos/${DEMO_CNPJ}`);
+});
+
+test('with the network gone, an open budget is still shared as a PDF: its fonts are kept with the app', async ({ page, context, backoffice }) => {
+  const g = await gravaOrcamento(backoffice, ITENS.slice(0, 3));
+  await capturaShare(page);
+  await new LoginScreen(page).open();
+  await appGuardado(page);
+  await appGuardado(page, 'fontes');
+  const detalhe = await abreOrcamento(page, backoffice, g.numero);
+  await context.setOffline(true);
+  await detalhe.share('PDF', ['Mensagem', 'WhatsApp', 'PDF', 'Cancelar']);
+  await expect.poll(async () => (await compartilhados(page)).length).toBe(1);
+  const [{ files }] = await compartilhados(page);
+  expect(files.map((f) => f.name)).toEqual([`orcamento-${g.numero}.pdf`]);
+  const [primeira] = await linhasDoPdf(new Uint8Array(files[0].bytes));
+  expect(primeira[0]).toContain(`Orçamento Nº ${g.numero}`);
 });
 
 test('a new version served under the old one is offered with "Atualizar", which loads it', async ({ page, site }) => {

@@ -3,9 +3,13 @@
 // app's code makes (fetch and XHR, whose destination is empty) are every request to
 // the back office, wherever the store's settings put it: they never reach Angular's
 // worker, so the browser sends them to the network itself, as if no worker were
-// installed. Pages, scripts, styles, workers, fonts, icons and the manifest go on.
+// installed. The one exception is the app's own assets under `assets/` (the PDF's
+// fonts), which its code fetches too and which must be there with no network.
+// Pages, scripts, styles, workers, fonts, icons and the manifest go on.
+const ASSETS = new URL('./assets/', self.registration.scope).href;
+
 self.addEventListener('fetch', (event) => {
-  if (event.request.destination === '') event.stopImmediatePropagation();
+  if (event.request.destination === '' && !event.request.url.startsWith(ASSETS)) event.stopImmediatePropagation();
 });
 
 importScripts('./ngsw-worker.js');
