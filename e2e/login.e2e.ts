@@ -301,3 +301,14 @@ test.describe('signing in as a new user meets it', () => {
     await expect(alert(page).locator('b, img')).toHaveCount(0);
   });
 });
+
+test('signing in asks the browser to keep the app\'s storage, so that it never evicts a budget in progress', async ({ page, backoffice }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { pedidos: number };
+    w.pedidos = 0;
+    navigator.storage.persisted = async () => false;
+    navigator.storage.persist = async () => (w.pedidos++, true);
+  });
+  await signedIn(page, backoffice, 'gerente');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { pedidos: number }).pedidos)).toBe(1);
+});

@@ -34,6 +34,16 @@ export class DurableStore {
     await this.db.put(JSON.stringify(value), key);
   }
 
+  /**
+   * In a browser, asks once that the app's storage be kept when the device runs
+   * short of space: a browser may otherwise evict it, budget in progress and all.
+   */
+  async persist(): Promise<void> {
+    const storage = this.db ? navigator.storage : undefined;
+    if (!storage?.persist || (await storage.persisted().catch(() => false))) return;
+    await storage.persist().catch(() => false);
+  }
+
   /** Gone from both places, so that no copy of an earlier version comes back. */
   async remove(key: string): Promise<void> {
     await Promise.all([this.db?.delete(key), this.kv.remove(key)]);

@@ -30,6 +30,7 @@ export class LoginPage implements OnInit {
   // Fetched by the first sign-in: the screen shows without them.
   private readonly rest = injectLazy(() => import('../../providers/rest/rest').then((m) => m.RestProvider));
   private readonly credentials = injectLazy(() => import('../../app/storage/credential-store').then((m) => m.CredentialStore));
+  private readonly duravel = injectLazy(() => import('../../app/storage/durable-store').then((m) => m.DurableStore));
   private readonly loading = inject(Loading);
   private readonly navigation = inject(Navigation);
   private readonly alerts = inject(Alerts);
@@ -90,6 +91,7 @@ export class LoginPage implements OnInit {
     try {
       const falha = await this.fazLogin(usuario);
       if (falha === undefined) {
+        void this.duravel().then((d) => d.persist());
         const { HomePage } = await import('../home/home.module');
         await this.navigation.setRoot(HomePage);
         return;
