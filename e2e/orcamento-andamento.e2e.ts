@@ -1,5 +1,5 @@
 import { test, expect, Page, Backoffice } from './fixtures';
-import { aparelho, localStore, noLoading } from './ionic';
+import { aparelho, localStore, noLoading, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { LoginScreen } from './pages/login.page';
 import { Linha, OrcamentoCriarScreen } from './pages/orcamento-criar.page';
@@ -193,6 +193,25 @@ test('tapping a line of the cart changes its quantity and price: replaced, not a
   const [{ body }] = saves(backoffice) as { body: { valorTotalOrcamento: number; produtos: { id: number; produtoDetalhe: { quantidade: number; valorVenda: number } }[] } }[];
   expect(body.valorTotalOrcamento).toBe(78.19);
   expect(body.produtos.map((p) => [p.id, p.produtoDetalhe.quantidade, p.produtoDetalhe.valorVenda])).toEqual([[128, 5, 4.5], [315, 1, 40.69], [expect.any(Number), 2, 7.5]]);
+});
+
+test('a tap on a cart card\'s product name opens "Alterar item"; a removed line comes back in its place with "Desfazer"', async ({ page, backoffice }) => {
+  const itens = await carrinhoDeTres(page, backoffice);
+  await carrinho(page).screen.locator('ion-card.item ion-card-title').nth(1).click();
+  await expect(carrinho(page).entrada.locator('ion-title')).toHaveText('Alterar item');
+  await expect(carrinho(page).quantidade).toHaveValue('2');
+  await carrinho(page).entrada.getByRole('button', { name: 'Fechar' }).click();
+  await expect(carrinho(page).entrada).toHaveCount(0);
+
+  await carrinho(page).removeItem(1);
+  const aviso = toasts(page, 'Item removido');
+  await expect(aviso).toHaveJSProperty('duration', 4000);
+  await expect.poll(() => carrinho(page).items()).toEqual([itens[0], itens[2]]);
+  expect(await guardado(page)).toEqual([[128, 3, 4.89], [expect.any(Number), 2, 7.5]]);
+  await aviso.getByRole('button', { name: 'Desfazer' }).click();
+  await expect.poll(() => carrinho(page).items()).toEqual(itens);
+  expect(await carrinho(page).summary()).toEqual(['Número de Itens: 7', 'Valor Total: R$ 111,05', 'Continuar']);
+  await expect.poll(() => guardado(page)).toEqual([[128, 3, 4.89], [315, 2, 40.69], [expect.any(Number), 2, 7.5]]);
 });
 
 test('tapping an item of a saved budget changes its quantity and price, and the save sends them', async ({ page, backoffice }) => {

@@ -11,6 +11,8 @@ export interface ToastOptions {
   position?: 'top' | 'bottom';
   /** The text of the close button; none when absent. */
   closeButton?: string;
+  /** A button that does something, before the close button: "Desfazer", say. */
+  action?: { text: string; handler: () => void };
 }
 
 /** The app's alerts and toasts. */
@@ -54,12 +56,14 @@ export class Alerts {
 
   /** A short message at the bottom (or top) of the screen, with a close button "X" unless told otherwise. */
   async toast(message: string, options: ToastOptions = {}): Promise<void> {
-    const { duration = 3000, position = 'bottom', closeButton = 'X' } = options;
+    const { duration = 3000, position = 'bottom', closeButton = 'X', action } = options;
+    // Ionic may run a button's handler outside Angular's zone: the screen it changes is brought back in.
+    const acao = action && { text: action.text, handler: () => this.zone.run(action.handler) };
     const t = await (await this.overlays.toasts()).create({
       message: message,
       duration: duration,
       position: position,
-      buttons: closeButton ? [{ text: closeButton, role: 'cancel' }] : [],
+      buttons: [...(acao ? [acao] : []), ...(closeButton ? [{ text: closeButton, role: 'cancel' }] : [])],
     });
     await t.present();
   }

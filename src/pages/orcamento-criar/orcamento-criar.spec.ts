@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { Produto } from '../../model/produto';
 import { Events } from '../../app/shell/events';
 import { Modals } from '../../app/screen-registry/modals';
@@ -17,6 +17,7 @@ describe('OrcamentoCriarPage', () => {
   let pushes: [unknown, Record<string, unknown> | undefined][];
   let store: MemoryStore;
   let raiz: boolean;
+  let toasts: { message: string; duration: number; buttons: { text: string; handler?: () => void }[] }[];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -24,6 +25,7 @@ describe('OrcamentoCriarPage', () => {
     passos = [];
     pushes = [];
     raiz = false;
+    toasts = [];
     store = MemoryStore.comUsuario('ana');
     const set = store.set.bind(store);
     store.set = (key, value) => (key === PRODUTOS_ORCAMENTO_KEY && passos.push('set'), set(key, value));
@@ -32,6 +34,7 @@ describe('OrcamentoCriarPage', () => {
       providers: [
         provideIonicAngular(),
         { provide: AlertController, useValue: new FakeAlerts() },
+        { provide: ToastController, useValue: { create: async (o: (typeof toasts)[0]) => (toasts.push(o), { present: async () => undefined }) } },
         { provide: Modals, useValue: {} },
         {
           provide: Navigation,
@@ -81,6 +84,39 @@ describe('OrcamentoCriarPage', () => {
     expect((await guardado())!.produtos).toEqual([b]);
     tela.excluiItemMesa(0);
     expect(await guardado()).toBeUndefined();
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Item removido', 'Item removido']));
+  });
+
+  it('a removed line is told with "Desfazer" for 4 s, which puts it back in its place, and on the device', async () => {
+    const tela = abrir().componentInstance;
+    const [a, b] = [produto(1, 2.5), produto(2, 10)];
+    publicar(a, 2);
+    publicar(b, 1);
+    tela.excluiItemMesa(0);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    const [{ message, duration, buttons }] = toasts;
+    expect([message, duration, buttons.map((x) => x.text)]).toEqual(['Item removido', 4000, ['Desfazer', 'X']]);
+    expect((await guardado())!.produtos).toEqual([b]);
+    buttons[0].handler!();
+    expect(tela.produtosOrcamento).toEqual([a, b]);
+    expect([tela.totalItens, tela.totalValor]).toEqual([3, 15]);
+    expect((await guardado())!.produtos).toEqual([a, b]);
+  });
+
+  it('"Desfazer" changes nothing once the same product is back in the cart, or the cart is closed', async () => {
+    const fixture = abrir();
+    const tela = fixture.componentInstance;
+    publicar(produto(1, 2.5), 2);
+    publicar(produto(2, 10), 1);
+    tela.excluiItemMesa(0);
+    tela.excluiItemMesa(0);
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    publicar(produto(2, 10), 3);
+    toasts[1].buttons[0].handler!();
+    expect(tela.produtosOrcamento.map((p) => [p.id, p.produtoDetalhe!.quantidade])).toEqual([[2, 3]]);
+    fixture.destroy();
+    toasts[0].buttons[0].handler!();
+    expect(tela.produtosOrcamento.map((p) => p.id)).toEqual([2]);
   });
 
   it('a kept budget continues with its opening time, items and customer, and every change keeps them', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { Orcamento } from '../../model/orcamento';
 import { Produto } from '../../model/produto';
 import { Navigation } from '../../app/shell/navigation';
@@ -43,8 +43,11 @@ export class OrcamentoCriarPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly andamento = inject(OrcamentosEmAndamento);
   private continuando = false;
+  /** Closed: an "Desfazer" still on screen changes nothing. */
+  private fechado = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.fechado = true));
     this.atualizaCarrinho();
     this.zeraConta();
   }
@@ -67,9 +70,15 @@ export class OrcamentoCriarPage implements OnInit {
     void this.modals.open('OrcamentoPesquisaProdutoPage');
   }
 
+  /** Removes the line at `i`; "Desfazer", for 4 s, puts it back where it was. */
   excluiItemMesa(i: number): void {
-    this.produtosOrcamento.splice(i, 1);
+    const [removido] = this.produtosOrcamento.splice(i, 1);
+    if (!removido) return;
     this.mudou();
+    void this.alerts.toast('Item removido', {
+      duration: 4000,
+      action: { text: 'Desfazer', handler: () => this.desfazRemocao(removido, i) },
+    });
   }
 
   /** Opens the item entry on the line at `i`: its price and quantity are replaced, not added to. */
@@ -109,6 +118,13 @@ export class OrcamentoCriarPage implements OnInit {
     const { aConfirmar = false, antes } = this.emAndamento ?? {};
     await this.navigation.push('OrcamentoClientePage', { orcamento, conferirAntes: aConfirmar, antes });
     await this.store.set(PRODUTOS_ORCAMENTO_KEY, this.produtosOrcamento);
+  }
+
+  /** The line removed goes back to its place, unless the same product came back into the cart since. */
+  private desfazRemocao(item: Produto, i: number): void {
+    if (this.fechado || this.continuando || this.produtosOrcamento.some((p) => p.id === item.id)) return;
+    this.produtosOrcamento.splice(Math.min(i, this.produtosOrcamento.length), 0, item);
+    this.mudou();
   }
 
   /** Listens while this cart lives: a closed cart merges nothing, however it was closed. */
