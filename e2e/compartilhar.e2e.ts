@@ -91,6 +91,20 @@ test.describe('sharing a saved budget', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the PDF keeps a 13-digit code on one line, and a description with a tab, a line break or an emoji whole', async ({ page, backoffice }) => {
+    const itens: Item[] = [
+      { codigo: '7891000315507', descricao: 'Detergente\tLíquido Neutro\n500 ml 🧴 Limão', unidade: 'UN', quantidade: 2, preco: 2.49 },
+      { codigo: '10001', descricao: 'Cimento Cp II 50 Kg', unidade: 'SC', quantidade: 1, preco: 34.9 },
+    ];
+    const g = await gravaOrcamento(backoffice, itens);
+    await capturaShare(page);
+    const detalhe = await abreOrcamento(page, backoffice, g.numero);
+    await detalhe.share('PDF', COM_WHATSAPP);
+    const [primeira] = await linhasDoPdf(new Uint8Array((await umCompartilhado(page)).files[0].bytes));
+    expect(primeira).toContain('7891000315507 Detergente Líquido Neutro 500 ml Limão 2 UN R$ 2,49 R$ 4,98');
+    expect(primeira).toContain('10001 Cimento Cp II 50 Kg 1 SC R$ 34,90 R$ 34,90');
+  });
+
   test('a CPF the back office keeps masked is shown as a CPF, on the screen and in the PDF', async ({ page, backoffice }) => {
     const cliente = { ...CLIENTE, nome: 'MARIA', sobrenome: 'SOUZA', tipo: 1, documento: '529.982.247-25' };
     const g = await gravaOrcamento(backoffice, ITENS.slice(0, 1), { cliente });

@@ -5,6 +5,23 @@ import type { Fonte } from './fonte';
 
 const MARGEM = 14;
 const CINZA: [number, number, number] = [90, 90, 90];
+/** The table's text size and its cells' padding, mm. */
+const CORPO = 9;
+const ESPACO = 1.6;
+/** A product code of up to this many characters fits its column on one line. */
+const CODIGO_MAX = 20;
+
+/**
+ * A text as the PDF's font can draw it: tabs and line breaks become a blank,
+ * and emoji, which Roboto has no glyph for, are left out; the text after them
+ * stays. Blanks left doubled by either are one.
+ */
+export function textoDoPdf(texto: string): string {
+  return texto
+    .replace(/[\t\n\r\v\f\u2028\u2029]+/g, ' ')
+    .replace(/[\p{Extended_Pictographic}\p{Emoji_Modifier}\p{Regional_Indicator}\u200D\uFE0E\uFE0F\u20E3]/gu, '')
+    .replace(/ {2,}/g, ' ');
+}
 
 /**
  * The budget as an A4 PDF: the store and the budget at the top, the
@@ -25,7 +42,7 @@ export function pdfDoOrcamento(doc: DocumentoOrcamento, fonte: Fonte): Blob {
   let y = MARGEM + 4;
 
   pdf.setFont('Roboto', 'bold').setFontSize(13);
-  const loja = pdf.splitTextToSize(doc.loja, largura - 2 * MARGEM - 60) as string[];
+  const loja = pdf.splitTextToSize(textoDoPdf(doc.loja), largura - 2 * MARGEM - 60) as string[];
   pdf.text(loja, MARGEM, y);
   pdf.text(doc.titulo, direita, y, { align: 'right' });
   pdf.setFont('Roboto', 'normal').setFontSize(10);
@@ -39,7 +56,7 @@ export function pdfDoOrcamento(doc: DocumentoOrcamento, fonte: Fonte): Blob {
   if (doc.cliente) {
     pdf.setFont('Roboto', 'bold').text('Cliente: ', MARGEM, y);
     const rotulo = pdf.getTextWidth('Cliente: ');
-    const nome = pdf.setFont('Roboto', 'normal').splitTextToSize(doc.cliente, largura - 2 * MARGEM - rotulo) as string[];
+    const nome = pdf.setFont('Roboto', 'normal').splitTextToSize(textoDoPdf(doc.cliente), largura - 2 * MARGEM - rotulo) as string[];
     pdf.text(nome, MARGEM + rotulo, y);
     y += 5 * nome.length;
   }
@@ -54,16 +71,21 @@ export function pdfDoOrcamento(doc: DocumentoOrcamento, fonte: Fonte): Blob {
     y += 5;
   }
 
+  const linhas = doc.itens.map((i) => [textoDoPdf(i.codigo), textoDoPdf(i.descricao), i.quantidade, i.unidade, i.valorUnitario, i.total]);
+  // The code column as wide as the longest code (an EAN-13 included), so that no code breaks; the description wraps.
+  pdf.setFont('Roboto', 'normal').setFontSize(CORPO);
+  const codigos = linhas.map(([codigo]) => pdf.getTextWidth(codigo.slice(0, CODIGO_MAX)));
+  const larguraCodigo = Math.max(20, ...codigos.map((w) => w + 2 * ESPACO + 0.5));
   autoTable(pdf, {
     startY: y + 1,
     margin: { left: MARGEM, right: MARGEM, top: MARGEM, bottom: MARGEM + 6 },
     head: [['Código', 'Descrição', 'Qtd.', 'Un.', 'Valor Un.', 'Total']],
-    body: doc.itens.map((i) => [i.codigo, i.descricao, i.quantidade, i.unidade, i.valorUnitario, i.total]),
+    body: linhas,
     showHead: 'everyPage',
-    styles: { font: 'Roboto', fontSize: 9, cellPadding: 1.6, textColor: 20, lineColor: 210, lineWidth: 0.1 },
+    styles: { font: 'Roboto', fontSize: CORPO, cellPadding: ESPACO, textColor: 20, lineColor: 210, lineWidth: 0.1 },
     headStyles: { fontStyle: 'bold', fillColor: [235, 235, 235], textColor: 20 },
     columnStyles: {
-      0: { cellWidth: 20 },
+      0: { cellWidth: larguraCodigo },
       2: { halign: 'right', cellWidth: 14 },
       3: { cellWidth: 10 },
       4: { halign: 'right', cellWidth: 26 },
@@ -98,7 +120,7 @@ export function pdfDoOrcamento(doc: DocumentoOrcamento, fonte: Fonte): Blob {
       yv = MARGEM + 4;
     }
     pdf.setFont('Roboto', 'bold').setFontSize(10).text('Vendedor: ', MARGEM, yv);
-    pdf.setFont('Roboto', 'normal').text(doc.vendedor, MARGEM + pdf.getTextWidth('Vendedor: '), yv);
+    pdf.setFont('Roboto', 'normal').text(textoDoPdf(doc.vendedor), MARGEM + pdf.getTextWidth('Vendedor: '), yv);
   }
 
   const paginas = pdf.getNumberOfPages();
