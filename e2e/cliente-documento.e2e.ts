@@ -158,3 +158,32 @@ test('a wrong document keeps "Cadastrar" disabled and says so beneath the field;
   await clientes.cadastro.getByRole('button', { name: 'Teclado numérico' }).click();
   await expect(documento).toHaveAttribute('inputmode', 'numeric');
 });
+
+test('an answer about another CNPJ fills nothing; another document empties what a lookup filled; a long razão social is cut to what the back office takes', async ({ page, backoffice }) => {
+  const clientes = await cadastro(page);
+  responde = (route) => route.fulfill({ json: { ...PADARIA, cnpj: '45997418000153' } });
+  await clientes.campo('CPF / CNPJ').fill('11222333000181');
+  await expect(clientes.cadastro.getByText(SEM_CONSULTA)).toBeVisible();
+  await expect(clientes.campo('Nome')).toHaveValue('');
+  // A valid CNPJ whose lookup failed is no wrong document: its field is not marked.
+  await expect(clientes.cadastro.locator('ion-input').first()).not.toHaveClass(/ion-invalid/);
+
+  responde = (route) => route.fulfill({ json: PADARIA });
+  await clientes.campo('CPF / CNPJ').fill('');
+  await clientes.campo('CPF / CNPJ').fill('11222333000181');
+  await expect(clientes.campo('Nome')).toHaveValue('PADARIA SOL NASCENTE LTDA');
+  await clientes.campo('Celular').fill('13991234567');
+  await clientes.campo('CPF / CNPJ').fill('1122233300018');
+  await expect(clientes.campo('Nome')).toHaveValue('');
+  await expect(clientes.campo('Telefone Fixo')).toHaveValue('');
+  await expect(clientes.campo('Celular')).toHaveValue('13991234567');
+  await expect(clientes.cadastro.getByText('Nome fantasia: PADARIA SOL')).toHaveCount(0);
+
+  const longa = `${'DISTRIBUIDORA DE MATERIAIS '.repeat(5)}LTDA`;
+  responde = (route) => route.fulfill({ json: { ...PADARIA, razao_social: longa } });
+  await clientes.campo('CPF / CNPJ').fill('11222333000181');
+  await expect(clientes.campo('Nome')).toHaveValue(longa.slice(0, 120).trim());
+  await clientes.cadastrar.click();
+  await clientes.expectSaved();
+  expect(cadastros(backoffice).map((r) => (r.body as { nome: string }).nome)).toEqual([longa.slice(0, 120).trim()]);
+});

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
 import { segment } from '../../providers/rest/url';
+import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
 
 /**
  * BrasilAPI's public copy of the Receita Federal's company registry, asked
@@ -31,12 +32,17 @@ export function tipoDoTelefone(digitos: string): 'celular' | 'telefone' | undefi
   return undefined;
 }
 
+/** The longest name the store's back office takes for a customer: a longer razão social is cut to it. */
+export const NOME_MAX = 120;
+
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor.trim() : '');
 
-/** The company of an answer, which must at least name it. */
-function empresaDe(resposta: unknown): Empresa {
+/** The company of an answer about `cnpj`, which must at least name it, and be about that CNPJ when it says which. */
+function empresaDe(resposta: unknown, cnpj: string): Empresa {
   const r = (resposta ?? {}) as Record<string, unknown>;
-  const razaoSocial = texto(r['razao_social']);
+  const sobre = caracteresDoDocumento(texto(r['cnpj']));
+  if (sobre && sobre !== cnpj) throw new Error('Resposta sobre outro CNPJ');
+  const razaoSocial = texto(r['razao_social']).slice(0, NOME_MAX).trim();
   if (!razaoSocial) throw new Error('Resposta sem razão social');
   const empresa: Empresa = { razaoSocial, nomeFantasia: texto(r['nome_fantasia']), celular: '', telefone: '' };
   for (const fone of [r['ddd_telefone_1'], r['ddd_telefone_2']].map((f) => texto(f).replace(/\D/g, ''))) {
@@ -54,10 +60,11 @@ export class ConsultaCnpj {
   /**
    * The company of a valid CNPJ (digits and capital letters). Fails when no
    * answer comes within 5 s, on any error answer (404: no such company; 429:
-   * too many lookups from this address) and on an answer that names no company.
+   * too many lookups from this address), on an answer that names no company
+   * and on one about another CNPJ.
    * Unsubscribing aborts the request.
    */
   empresa(cnpj: string): Observable<Empresa> {
-    return this.http.get<unknown>(CONSULTA_CNPJ + segment(cnpj)).pipe(timeout(PRAZO_MS), map(empresaDe));
+    return this.http.get<unknown>(CONSULTA_CNPJ + segment(cnpj)).pipe(timeout(PRAZO_MS), map((r) => empresaDe(r, cnpj)));
   }
 }

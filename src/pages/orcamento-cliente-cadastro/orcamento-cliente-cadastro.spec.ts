@@ -216,6 +216,25 @@ describe('OrcamentoClienteCadastroPage', () => {
       expect(tela.aviso).toBe('');
     });
 
+    it('another document empties what the lookup filled and the user left as it was', () => {
+      const tela = abrir();
+      doc(tela, '11222333000181');
+      registro().expectOne(`${REGISTRO}11222333000181`).flush(EMPRESA);
+      tela.formCliente.controls.cliCel.setValue('13991234567');
+      doc(tela, '1122233300018');
+      expect(tela.formCliente.getRawValue()).toEqual({ cliDoc: '1122233300018', cliNome: '', cliCel: '13991234567', cliFone: '' });
+      expect(tela.novoCliente).toMatchObject({ nome: '', sobrenome: '', celular: '13991234567', telefone: '' });
+    });
+
+    it('a razão social longer than the back office takes is cut to its 120 characters, as the field shows', () => {
+      const tela = abrir();
+      doc(tela, '11222333000181');
+      registro().expectOne(`${REGISTRO}11222333000181`).flush({ ...EMPRESA, razao_social: `${'COMERCIO '.repeat(15)}LTDA` });
+      const nome = tela.formCliente.controls.cliNome.value;
+      expect(nome).toBe('COMERCIO '.repeat(15).slice(0, 120).trim());
+      expect(tela.novoCliente.nome).toBe(nome);
+    });
+
     it('an alphanumeric CNPJ is asked in capitals', () => {
       const tela = abrir();
       doc(tela, '12.abc.345/01de-35');
@@ -249,6 +268,7 @@ describe('OrcamentoClienteCadastroPage', () => {
       ['a 500', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
       ['no connection', (r) => r.error(new ProgressEvent('error'))],
       ['an answer naming no company', (r) => r.flush({ cnpj: '11222333000181' })],
+      ['an answer about another CNPJ', (r) => r.flush({ ...EMPRESA, cnpj: '45997418000153' })],
     ])('%s leaves the form as typed, with one quiet line', (_, responde) => {
       const tela = abrir();
       tela.formCliente.setValue({ cliDoc: '11222333000181', cliNome: '', cliCel: '', cliFone: '' });

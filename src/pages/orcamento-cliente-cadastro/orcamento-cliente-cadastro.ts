@@ -122,8 +122,9 @@ export class OrcamentoClienteCadastroPage implements OnInit {
         map(({ cliDoc }) => cliDoc ?? ''),
         distinctUntilChanged(),
         switchMap((doc) => {
-          // The trade name belongs to the CNPJ it came with.
+          // The trade name, and what the last lookup filled and the user left as it was, belong to the CNPJ they came with.
           this.novoCliente.sobrenome = '';
+          this.esqueceConsulta();
           this.aviso = '';
           // As long as a CNPJ, the document is complete: a wrong one is told without leaving the field.
           if (doc.length === 14) this.formCliente.controls.cliDoc.markAsTouched();
@@ -198,6 +199,16 @@ export class OrcamentoClienteCadastroPage implements OnInit {
 
   mostraToast(mensagem: string): void {
     void this.alerts.toast(mensagem, { position: 'top' });
+  }
+
+  /** Empties the fields still holding what the last lookup wrote into them. */
+  private esqueceConsulta(): void {
+    if (this.gravar.underWay || this.aConfirmar || this.cadastrado) return;
+    const { controls } = this.formCliente;
+    for (const campo of ['cliNome', 'cliCel', 'cliFone'] as const) {
+      if (this.preenchido[campo] && controls[campo].value === this.preenchido[campo]) controls[campo].setValue('');
+      this.preenchido[campo] = '';
+    }
   }
 
   /** The company's name, trade name and phones, into the fields left empty or still holding the last lookup's. */
