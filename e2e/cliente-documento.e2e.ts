@@ -1,6 +1,6 @@
 import { Request, Route } from '@playwright/test';
 import { test, expect, Page, Backoffice } from './fixtures';
-import { noLoading } from './ionic';
+import { answerAlert, noLoading, toasts } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
 import { OrcamentoClienteScreen } from './pages/orcamento-cliente.page';
@@ -19,6 +19,9 @@ const PADARIA = {
   cnpj: '11222333000181', razao_social: 'PADARIA SOL NASCENTE LTDA', nome_fantasia: 'PADARIA SOL',
   ddd_telefone_1: '1133334444', ddd_telefone_2: '11987654321', uf: 'SP', municipio: 'SAO PAULO', situacao_cadastral: 2,
 };
+
+/** CNPJs no test registers but the one that names it. */
+const CNPJ_POR_CASO: Record<string, string> = { 'a 404': '33444555000181', 'a 429': '33444556000126' };
 
 const cadastros = (backoffice: Backoffice) => backoffice.requests.filter((r) => r.path === `clientesalvar/${DEMO_CNPJ}`);
 
@@ -88,7 +91,8 @@ for (const [caso, resposta] of [
   test(`${caso} leaves the form as typed with one quiet line, and the customer is registered by hand`, async ({ page, backoffice }) => {
     responde = (route) => route.fulfill(resposta);
     const clientes = await cadastro(page);
-    await clientes.campo('CPF / CNPJ').fill('11222333000181');
+    // A CNPJ of its own: a customer registered with one in another test of this file is on file.
+    await clientes.campo('CPF / CNPJ').fill(CNPJ_POR_CASO[caso]);
     await expect(clientes.cadastro.getByText(SEM_CONSULTA)).toBeVisible();
     await expect(clientes.campo('Nome')).toHaveValue('');
     await expect(clientes.campo('Telefone Fixo')).toHaveValue('');
@@ -96,7 +100,7 @@ for (const [caso, resposta] of [
     await clientes.cadastrar.click();
     await clientes.expectSaved();
     expect(cadastros(backoffice).map((r) => r.body)).toEqual([expect.objectContaining({
-      nome: 'Padaria do Bairro', sobrenome: '', telefone: '', celular: '', documento: '11222333000181',
+      nome: 'Padaria do Bairro', sobrenome: '', telefone: '', celular: '', documento: CNPJ_POR_CASO[caso],
     })]);
   });
 }
@@ -180,10 +184,29 @@ test('an answer about another CNPJ fills nothing; another document empties what 
   await expect(clientes.cadastro.getByText('Nome fantasia: PADARIA SOL')).toHaveCount(0);
 
   const longa = `${'DISTRIBUIDORA DE MATERIAIS '.repeat(5)}LTDA`;
-  responde = (route) => route.fulfill({ json: { ...PADARIA, razao_social: longa } });
-  await clientes.campo('CPF / CNPJ').fill('11222333000181');
+  responde = (route) => route.fulfill({ json: { ...PADARIA, cnpj: '33444557000170', razao_social: longa } });
+  await clientes.campo('CPF / CNPJ').fill('33444557000170');
   await expect(clientes.campo('Nome')).toHaveValue(longa.slice(0, 120).trim());
   await clientes.cadastrar.click();
   await clientes.expectSaved();
   expect(cadastros(backoffice).map((r) => (r.body as { nome: string }).nome)).toEqual([longa.slice(0, 120).trim()]);
+});
+
+test('a CPF a customer holds already offers that customer: "Usar este cliente" saves the budget with it and registers nothing', async ({ page, backoffice }) => {
+  const [adriana] = (await (await page.request.get(`${backoffice.apiUrl}getclientes/${DEMO_CNPJ}/ADRIANA%20SANTOS`)).json()) as { id: number; nome: string; documento: string }[];
+  backoffice.requests.length = 0;
+  const clientes = await cadastro(page);
+  await clientes.campo('Nome').fill('Adriana S.');
+  await clientes.campo('CPF / CNPJ').fill(adriana.documento);
+  await clientes.cadastrar.click();
+  const pergunta = { header: 'Cliente já cadastrado', message: `Já existe o cliente ${adriana.nome} com este CPF / CNPJ.`, buttons: ['Cancelar', 'Usar este cliente'] };
+  await answerAlert(page, pergunta, 'Cancelar');
+  await expect(clientes.cadastro).toBeVisible();
+  await clientes.cadastrar.click();
+  await answerAlert(page, pergunta, 'Usar este cliente');
+  await clientes.expectSaved();
+  await expect(toasts(page, 'Cliente cadastrado com Sucesso')).toHaveCount(0);
+  expect(cadastros(backoffice)).toEqual([]);
+  const salvo = backoffice.requests.find((r) => r.path === `orcamentosalvar/${DEMO_CNPJ}`);
+  expect(salvo?.body).toMatchObject({ cliente: { id: adriana.id, nome: adriana.nome } });
 });

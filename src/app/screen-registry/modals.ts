@@ -33,9 +33,11 @@ type Filtering<Filter, Result> = ModalContract<FilterParams<Filter, Result>, Res
 /** An item entry: a product to add, or (`alterar`) a line whose price and quantity are changed, handed back. */
 type ItemEntry = ModalContract<{ parametro: Produto; alterar?: boolean }, LinhaAlterada>;
 
-/** What the registration hands back after a save. */
+/** What the registration hands back after a save, or the customer already registered with the document typed. */
 export interface ClienteCadastrado {
   data: Cliente;
+  /** The customer was on file already: nothing was registered. */
+  existente?: true;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Cliente } from '../../model/cliente';
 import { RestProvider } from '../../providers/rest/rest';
@@ -9,7 +9,7 @@ import { EMPTY_BODY } from '../../providers/rest/answer';
 import { UNCONFIRMED } from '../../providers/rest/single-save';
 import { Loading } from '../../app/requests/loading';
 import { Modals } from '../../app/screen-registry/modals';
-import { FakeLoading } from '../../testing/fakes';
+import { FakeAlerts, FakeLoading } from '../../testing/fakes';
 import { OrcamentoClienteCadastroPage } from './orcamento-cliente-cadastro';
 
 describe('OrcamentoClienteCadastroPage', () => {
@@ -35,6 +35,7 @@ describe('OrcamentoClienteCadastroPage', () => {
         { provide: Loading, useValue: loading },
         { provide: ToastController, useValue: { create: async (o: never) => ({ present: async () => void toasts.push(o) }) } },
         { provide: Modals, useValue: { close: async (v: unknown) => void fechados.push(v) } },
+        { provide: AlertController, useValue: new FakeAlerts() },
         // Cold, as the client is: nothing goes out until the request is subscribed.
         {
           provide: RestProvider,
@@ -185,13 +186,29 @@ describe('OrcamentoClienteCadastroPage', () => {
       registro().match(() => true).forEach((r) => r.flush(null, { status: 404, statusText: 'Not Found' }));
     });
 
-    it('goes in the customer as digits and letters; a CPF asks the registry nothing', () => {
+    it('goes in the customer as digits and letters, looked for first among the customers; a CPF asks the registry nothing', async () => {
       resposta = (enviado) => of({ ...enviado, id: 61 });
       const tela = abrir();
       tela.formCliente.setValue({ cliDoc: '529.982.247-25', cliNome: 'Ana', cliCel: '', cliFone: '' });
       registro().expectNone(() => true);
       tela.criaCliente();
-      expect(enviados.map((c) => c.documento)).toEqual(['52998224725']);
+      await vi.waitFor(() => expect(enviados.map((c) => c.documento)).toEqual(['52998224725']));
+      expect(procurados).toEqual(['52998224725']);
+    });
+
+    it('a customer on file with the document is offered: "Usar este cliente" hands it back and registers nothing', async () => {
+      const tela = abrir();
+      const alertas = TestBed.inject(AlertController) as unknown as FakeAlerts;
+      naLoja = [{ ...new Cliente(), id: 6, nome: 'ADRIANA', documento: '529.982.247-25' }, { ...new Cliente(), id: 7, nome: 'OUTRA', documento: '' }];
+      tela.formCliente.setValue({ cliDoc: '52998224725', cliNome: 'Adriana S', cliCel: '', cliFone: '' });
+      tela.criaCliente();
+      tela.criaCliente();
+      await vi.waitFor(() => expect(alertas.shown).toHaveLength(1));
+      const [{ header, message, buttons, handlers }] = alertas.shown;
+      expect([header, message, buttons]).toEqual(['Cliente já cadastrado', 'Já existe o cliente ADRIANA com este CPF / CNPJ.', ['Cancelar', 'Usar este cliente']]);
+      handlers[1]();
+      expect(fechados).toEqual([{ data: naLoja[0], existente: true }]);
+      expect(enviados).toEqual([]);
     });
 
     it('a wrong document is told as soon as it is as long as a CNPJ, before that only once the field is left', () => {
@@ -309,12 +326,13 @@ describe('OrcamentoClienteCadastroPage', () => {
       expect(segundo.cancelled).toBe(true);
     });
 
-    it('an answer arriving once the save has started changes nothing', () => {
+    it('an answer arriving once the save has started changes nothing', async () => {
       const pendente = new Subject<Cliente>();
       resposta = () => pendente;
       const tela = abrir();
       tela.formCliente.setValue({ cliDoc: '11222333000181', cliNome: 'Padaria', cliCel: '', cliFone: '' });
       tela.criaCliente();
+      await vi.waitFor(() => expect(enviados).toHaveLength(1));
       registro().expectOne(`${REGISTRO}11222333000181`).flush(EMPRESA);
       expect(tela.formCliente.getRawValue()).toMatchObject({ cliNome: 'Padaria', cliCel: '', cliFone: '' });
       expect(enviados).toEqual([{ ...new Cliente(), nome: 'Padaria', documento: '11222333000181' }]);

@@ -9,6 +9,8 @@ import { Modals } from '../../app/screen-registry/modals';
 import { exclusiveRequest } from '../../app/requests/loading';
 import { Alerts } from '../../app/overlays/alerts';
 import { caracteresDoDocumento } from '../../pipes/pipe-documento/documento';
+import { listOf } from '../../app/requests/read-answer';
+import { isRecord } from '../../providers/rest/answer';
 import { tipoDoDocumento } from '../../pipes/pipe-documento/digitos-verificadores';
 import type { CadastroPendente, ClienteCadastrado } from '../../app/screen-registry/modals';
 import { mesmoCliente, procuraCliente } from '../orcamento-cliente/conferencia';
@@ -105,6 +107,8 @@ export class OrcamentoClienteCadastroPage implements OnInit {
   );
   /** Registered: the screen is closing and takes no further tap. */
   private cadastrado = false;
+  /** The document typed is being looked for, or its customer offered: a tap waits. */
+  private conferindo = false;
   /** What the last lookup wrote into the fields: a field still holding it may be filled anew. */
   private preenchido = { cliNome: '', cliCel: '', cliFone: '' };
 
@@ -166,10 +170,52 @@ export class OrcamentoClienteCadastroPage implements OnInit {
     return cliDoc.invalid && cliDoc.touched;
   }
 
-  /** Saves the customer and closes, handing back the customer as the server answered it. */
+  /**
+   * Saves the customer and closes, handing back the customer as the server answered it.
+   * A CPF or CNPJ typed is looked for first: a customer who holds it already is offered instead.
+   */
   criaCliente(): void {
     // The keyboard's enter key submits even while the button is disabled.
-    if (this.formCliente.invalid || this.cadastrado) return;
+    if (this.formCliente.invalid || this.cadastrado || this.conferindo) return;
+    const documento = caracteresDoDocumento(this.novoCliente.documento ?? '');
+    if (!documento || this.aConfirmar) return this.grava();
+    this.conferindo = true;
+    let dono: Cliente | undefined;
+    this.gravar.request('Gravando novo cliente', this.rest.buscaClientes(documento), {
+      next: (clientes) => {
+        dono = listOf<Cliente>(clientes).find((c) => isRecord(c) && caracteresDoDocumento(String(c.documento ?? '')) === documento);
+      },
+      // Once this look has ended. Not known (the look failed): the registration goes on, with its own guard against a second copy.
+      always: (outcome) =>
+        void Promise.resolve().then(() => {
+          if (outcome === 'cancelled') this.conferindo = false;
+          else if (dono) void this.ofereceExistente(dono);
+          else this.grava();
+        }),
+    });
+  }
+
+  /** "Já existe o cliente …": "Usar este cliente" hands that customer back, registering nothing. */
+  private async ofereceExistente(dono: Cliente): Promise<void> {
+    const alerta = await this.alerts.show({
+      header: 'Cliente já cadastrado',
+      message: `Já existe o cliente ${dono.nome} com este CPF / CNPJ.`,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Usar este cliente',
+          handler: () => {
+            this.cadastrado = true;
+            void this.modals.close({ data: dono, existente: true } satisfies ClienteCadastrado);
+          },
+        },
+      ],
+    });
+    void alerta.onDidDismiss().then(() => (this.conferindo = false));
+  }
+
+  private grava(): void {
+    this.conferindo = false;
     this.gravar.request('Gravando novo cliente', this.gravacao.save(), {
       next: (cliente) => {
         this.cadastrado = true;

@@ -163,6 +163,16 @@ describe('OrcamentoClientePage', () => {
     expect(toasts).toEqual(['Cliente cadastrado com Sucesso', 'Orçamento criado com Sucesso']);
   });
 
+  it('a customer found on file by the registration is saved with, without "Cliente cadastrado com Sucesso"', async () => {
+    resposta = () => of({});
+    const existente = { ...new Cliente(), id: 6, nome: 'ADRIANA' };
+    volta = { data: existente, existente: true };
+    const tela = abrir();
+    await tela.cadastraCliente();
+    await vi.waitFor(() => expect(toasts).toEqual(['Orçamento criado com Sucesso']));
+    expect(enviados.map((o) => o.cliente)).toEqual([existente]);
+  });
+
   it('a registration closed without a customer changes nothing', async () => {
     volta = undefined;
     const tela = abrir();

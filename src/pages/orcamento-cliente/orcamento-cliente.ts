@@ -121,7 +121,7 @@ export class OrcamentoClientePage implements OnInit {
     try {
       const volta = await this.modals.open('OrcamentoClienteCadastroPage', { pendente: this.cadastroPendente });
       if (!volta?.data) return;
-      void this.alerts.toast('Cliente cadastrado com Sucesso');
+      if (!volta.existente) void this.alerts.toast('Cliente cadastrado com Sucesso');
       // Listed at once, so that a save that fails can be tried again without registering the customer twice.
       this.clientes = [volta.data];
       this.finalizaOrcamento(volta.data);
