@@ -144,6 +144,33 @@ test('the cart merges by product, follows prices by record, removes by position 
   expect(saves(backoffice)).toEqual([]);
 });
 
+test('namesakes are told apart by the CPF or CNPJ and the phone under their names, in the customer step and the budget filter', async ({ page, backoffice }) => {
+  const naLoja = (await (await page.request.get(`${backoffice.apiUrl}getclientes/${DEMO_CNPJ}/ADRIANA`)).json()) as {
+    documento: string; celular: string; telefone: string;
+  }[];
+  backoffice.requests.length = 0;
+  const mascara = (doc: string) => doc.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
+  const fone = (f: string) => f.replace(/\D/g, '').replace(/^(\d{2})(\d{4,5})(\d{4})$/, '($1) $2-$3');
+  const esperados = naLoja.map((c) => [mascara(c.documento), fone(c.celular || c.telefone)].filter(Boolean).join(' · '));
+  expect(esperados.length).toBeGreaterThan(1);
+  expect(esperados[0]).toMatch(/^\d{3}\.\d{3}\.\d{3}-\d{2} · \(\d{2}\) \d{4,5}-\d{4}$/);
+
+  const clientes = await ateOsClientes(page, backoffice);
+  await clientes.search('ADRIANA', naLoja.length);
+  expect(await clientes.contatos()).toEqual(esperados);
+  // The names read as before: the line comes under them.
+  expect((await clientes.listed())[0]).toMatch(/^Cliente #\d+ Adriana /);
+
+  await backButton(clientes.screen).click();
+  const lista = new OrcamentoScreen(page);
+  await lista.openFilter();
+  const filtro = new OrcamentoFilterScreen(page);
+  await filtro.typeCliente('ADRIANA');
+  await expect(filtro.clientes).not.toHaveCount(0);
+  await noLoading(page);
+  expect((await filtro.list.texts('.contato')).map(([contato]) => contato)).toEqual(esperados);
+});
+
 test('stock shows the Brazilian way, in the list and in the entry: a decimal comma, dots between thousands', async ({ page }) => {
   const carrinho = new OrcamentoCriarScreen(page);
   await carrinho.open();

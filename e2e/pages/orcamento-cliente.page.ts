@@ -38,9 +38,14 @@ export class OrcamentoClienteScreen {
     await expect.poll(() => this.list.size()).toBe(esperados);
   }
 
-  /** What each listed customer shows besides its button, the whole list. */
+  /** Each listed customer's number and name, the whole list. */
   async listed(): Promise<string[]> {
-    return (await this.list.texts('.rotulo')).map(([label]) => label);
+    return (await this.list.texts('.numero, h2')).map((partes) => partes.join(' '));
+  }
+
+  /** The line under each listed customer's name (CPF/CNPJ and phone), '' where there is none, the whole list. */
+  async contatos(): Promise<string[]> {
+    return (await this.list.texts('.contato')).map(([contato]) => contato ?? '');
   }
 
   finish(numero: number) {

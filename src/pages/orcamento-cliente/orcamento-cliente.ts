@@ -19,6 +19,7 @@ import { KeyValueStore } from '../../app/storage/key-value-store';
 import { USUARIO_KEY } from '../../app/storage/store-keys';
 import { ehUsuario } from '../../model/usuario';
 import { from, of, switchMap } from 'rxjs';
+import { contatoDoCliente } from '../../app/screen-parts/contato-do-cliente';
 
 const AJUDA = [
   'Esta é a última etapa para criar um novo orçamento.',
@@ -48,6 +49,9 @@ export class OrcamentoClientePage implements OnInit {
   termoRespondido?: string;
   /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
+
+  /** The CPF/CNPJ and phone under a customer's name, which tell namesakes apart. */
+  readonly contato = contatoDoCliente;
 
   private readonly rest = inject(RestProvider);
   private readonly navigation = inject(Navigation);

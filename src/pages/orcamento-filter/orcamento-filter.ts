@@ -9,6 +9,7 @@ import { Modals, FilterParams } from '../../app/screen-registry/modals';
 import { listOf } from '../../app/requests/read-answer';
 import { nenhumEncontrado } from '../../components/sem-resultados/sem-resultados';
 import { Alerts } from '../../app/overlays/alerts';
+import { contatoDoCliente } from '../../app/screen-parts/contato-do-cliente';
 
 /** Two equal dates mean no period: the search then starts at this instant, before any budget. */
 export const INICIO_SEM_PERIODO = '2012-01-11T15:37:09-03:00';
@@ -43,6 +44,9 @@ export class OrcamentoFilterPage implements OnInit, Partial<FilterParams<Orcamen
   resposta?: Orcamento[];
   /** The last failure's text; never shown, kept on purpose: the screen keeps what it showed before. */
   errorMessage = '';
+
+  /** The CPF/CNPJ and phone under a customer's name, which tell namesakes apart. */
+  readonly contato = contatoDoCliente;
 
   private readonly rest = inject(RestProvider);
   private readonly modals = inject(Modals);
