@@ -1,7 +1,7 @@
 import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subject, defer, map, switchMap, throwError, timer } from 'rxjs';
+import { Observable, Subject, defer, map, of, switchMap, throwError, timer } from 'rxjs';
 import { Outcome, Loading, exclusiveRequest, latestRequest } from './loading';
 import { EMPTY_BODY, emptyBodyDone } from '../../providers/rest/answer';
 import { FakeLoading, SlowLoading } from '../../testing/fakes';
@@ -165,6 +165,15 @@ describe('Pedido', () => {
     expect(tela.componentInstance.salvar.request('Salvando', segundo, handlers)).toBe(true);
     expect(segundo.observed).toBe(true);
     expect(vistos).toEqual(['salvo', 'always']);
+  });
+
+  it('a request its handlers send as the one before ends at once is the one under way', () => {
+    const seguinte = new Subject<string>();
+    const salvar = tela.componentInstance.salvar;
+    salvar.request('Conferindo', of('nada'), { always: () => void salvar.request('Salvando', seguinte, handlers) });
+    expect(seguinte.observed).toBe(true);
+    expect(salvar.underWay).toBe(true);
+    expect(salvar.request('Salvando', new Subject<string>(), handlers)).toBe(false);
   });
 
   it('lets the newest search win: the older one is cancelled and its answer never shows', () => {

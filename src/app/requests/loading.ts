@@ -148,7 +148,10 @@ export class ScreenRequest {
       this.current!.unsubscribe();
     }
     this.resend = (refresher) => this.request(refresher, request, handlers);
-    this.current = this.loading.request(progress, request, handlers);
+    const before = this.current;
+    const sent = this.loading.request(progress, request, handlers);
+    // A request that ended at once may have had its handlers send the next one: that one is under way now.
+    if (this.current === before) this.current = sent;
     return true;
   }
 

@@ -177,21 +177,20 @@ export class OrcamentoClienteCadastroPage implements OnInit {
   criaCliente(): void {
     // The keyboard's enter key submits even while the button is disabled.
     if (this.formCliente.invalid || this.cadastrado || this.conferindo) return;
-    const documento = caracteresDoDocumento(this.novoCliente.documento ?? '');
-    if (!documento || this.aConfirmar) return this.grava();
+    const doc = caracteresDoDocumento(this.novoCliente.documento ?? '');
+    if (!doc || this.aConfirmar) return this.grava();
     this.conferindo = true;
     let dono: Cliente | undefined;
-    this.gravar.request('Gravando novo cliente', this.rest.buscaClientes(documento), {
+    this.gravar.request('Gravando novo cliente', this.rest.buscaClientes(doc), {
       next: (clientes) => {
-        dono = listOf<Cliente>(clientes).find((c) => isRecord(c) && caracteresDoDocumento(String(c.documento ?? '')) === documento);
+        dono = listOf<Cliente>(clientes).find((c) => isRecord(c) && caracteresDoDocumento(String(c.documento ?? '')) === doc);
       },
       // Once this look has ended. Not known (the look failed): the registration goes on, with its own guard against a second copy.
-      always: (outcome) =>
-        void Promise.resolve().then(() => {
-          if (outcome === 'cancelled') this.conferindo = false;
-          else if (dono) void this.ofereceExistente(dono);
-          else this.grava();
-        }),
+      always: (outcome) => {
+        if (outcome === 'cancelled') this.conferindo = false;
+        else if (dono) void this.ofereceExistente(dono);
+        else this.grava();
+      },
     });
   }
 
