@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { BrowserContext, Page, chromium, devices } from '@playwright/test';
 
 /** Resolves to 127.0.0.1 in the tests' browser; over plain http it is no secure origin, as a shop's LAN address is not. */
 export const HOST_INSEGURO = 'loja.test';
@@ -34,4 +35,18 @@ export function findChromium(): string {
     'Nenhum Chromium encontrado para os testes de navegador. Instale-o (Debian: `sudo apt-get install -y chromium`) ' +
       'ou aponte CHROME_PATH para o executável.',
   );
+}
+
+/**
+ * The tests' Chromium on a profile of its own on disk, as an installed app's,
+ * on the tests' phone screen; `options` add to or change that.
+ */
+export async function comPerfil(
+  dir: string,
+  options: Parameters<typeof chromium.launchPersistentContext>[1] = {},
+): Promise<{ contexto: BrowserContext; page: Page }> {
+  const { defaultBrowserType: _, ...telefone } = devices['Pixel 7'];
+  const contexto = await chromium.launchPersistentContext(dir, { ...telefone, executablePath: findChromium(), args: CHROMIUM_ARGS, ...options });
+  const page = contexto.pages()[0] ?? (await contexto.newPage());
+  return { contexto, page };
 }

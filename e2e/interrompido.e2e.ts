@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BrowserContext, Page, chromium, devices } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { test, expect, Backoffice } from './fixtures';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { comPerfil } from './chromium';
 import { aparelho } from './ionic';
 import { HomeScreen } from './pages/home.page';
 import { OrcamentoCriarScreen } from './pages/orcamento-criar.page';
@@ -26,18 +26,8 @@ test.beforeEach(() => void (perfil = mkdtempSync(join(tmpdir(), 'quelvora-perfil
 test.afterEach(() => rmSync(perfil, { recursive: true, force: true }));
 
 /** The browser on the test's profile, on a phone's screen, showing the app. */
-async function abre(backoffice: Backoffice): Promise<{ contexto: BrowserContext; page: Page }> {
-  const { defaultBrowserType: _, ...celular } = devices['Pixel 7'];
-  const contexto = await chromium.launchPersistentContext(perfil, {
-    ...celular,
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    baseURL: backoffice.url,
-    serviceWorkers: 'block',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const page = contexto.pages()[0] ?? (await contexto.newPage());
-  return { contexto, page };
+function abre(backoffice: Backoffice): Promise<{ contexto: BrowserContext; page: Page }> {
+  return comPerfil(perfil, { baseURL: backoffice.url, serviceWorkers: 'block', timezoneId: 'America/Sao_Paulo' });
 }
 
 /** Kills every process of the browser on the test's profile, with no chance to write anything more. */

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { Page, chromium, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { Page } from '@playwright/test';
+import { comPerfil } from './chromium';
 import { test as base, expect } from './fixtures';
 import { answerAlert, toasts } from './ionic';
 import { LoginScreen } from './pages/login.page';
@@ -59,15 +59,7 @@ test('the browser finds nothing missing to install the app, with its Portuguese 
   backoffice,
 }, testInfo) => {
   // A browser profile of its own: Chromium installs nothing from an incognito one, as the tests' contexts are.
-  const { defaultBrowserType: _, ...telefone } = devices['Pixel 7'];
-  const context = await chromium.launchPersistentContext(testInfo.outputPath('perfil'), {
-    ...telefone,
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    baseURL: backoffice.url,
-    serviceWorkers: 'allow',
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { contexto: context, page } = await comPerfil(testInfo.outputPath('perfil'), { baseURL: backoffice.url, serviceWorkers: 'allow' });
   await new LoginScreen(page).open();
   const cdp = await page.context().newCDPSession(page);
   await appGuardado(page);

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Cliente } from '../../model/cliente';
 import { Orcamento } from '../../model/orcamento';
-import { RestProvider } from '../../providers/rest/rest';
+import { RestProvider, assinaOrcamento } from '../../providers/rest/rest';
 import { emptyBodyDone } from '../../providers/rest/answer';
 import { SingleSave } from '../../providers/rest/single-save';
 import { Navigation } from '../../app/shell/navigation';
@@ -172,9 +172,7 @@ export class OrcamentoClientePage implements OnInit {
   /** The budget signed by the stored user as its save signs it, so that the look knows whose budget is ours. */
   private async assina(): Promise<void> {
     const usuario = await this.store.get<unknown>(USUARIO_KEY).catch(() => null);
-    if (!ehUsuario(usuario)) return;
-    this.novoOrcamento.usuario = usuario;
-    this.novoOrcamento.emitente = usuario.emitente;
+    if (ehUsuario(usuario)) assinaOrcamento(this.novoOrcamento, usuario);
   }
 
   private salvou(): void {

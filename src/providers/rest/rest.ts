@@ -42,6 +42,12 @@ import { UriCodec, segment } from './url';
 
 type Segment = string | number;
 
+/** The budget signed as its save signs it: its `usuario` the user, its `emitente` that user's company. */
+export function assinaOrcamento(orcamento: Orcamento, usuario: Usuario): void {
+  orcamento.usuario = usuario;
+  orcamento.emitente = usuario.emitente;
+}
+
 /** How an operation treats its answer beyond parsing it. */
 interface Handling<T> {
   /** The answer must be a record with its id; any other fails with this text. */
@@ -209,8 +215,7 @@ export class RestProvider {
   orcamentoSalvar(orcamento: Orcamento, ifUncertain?: () => Observable<unknown>): Observable<unknown> {
     return this.withUser(
       (usuario, config) => {
-        orcamento.usuario = usuario;
-        orcamento.emitente = usuario.emitente;
+        assinaOrcamento(orcamento, usuario);
         return this.post(config, `orcamentosalvar/${segment(config.cnpj!)}`, orcamento);
       },
       { ifUncertain, save: true },
